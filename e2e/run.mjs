@@ -1,0 +1,57 @@
+// Runs the browser tests: a sandbox backend on a free port, the web build exported against
+// it, a static server for the build, then Playwright driving Debian's Chromium.
+import { spawnSync } from 'node:child_process';
+
+import { ensureChromium } from '../scripts/chromium.mjs';
+import { freePort } from '../scripts/ports.mjs';
+import { startProcess } from '../scripts/processes.mjs';
+import { serveStatic } from '../scripts/serve.mjs';
+
+const chromium = ensureChromium();
+const sandboxPort = await freePort();
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const outDir = 'e2e/.out/web';
+
+const exportEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_PUBLIC_DISCOVERY_URL: sandboxUrl,
+  EXPO_PUBLIC_E2E: '1',
+};
+console.log(`Exporting the web build against ${sandboxUrl}`);
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  { stdio: ['ignore', 'ignore', 'inherit'], env: exportEnv },
+);
+if (exported.status !== 0) {
+  console.error('The web export failed');
+  process.exit(exported.status ?? 1);
+}
+
+const sandbox = await startProcess('npx', ['tsx', 'sandbox/src/main.ts'], {
+  name: 'sandbox',
+  env: { SANDBOX_PORT: String(sandboxPort) },
+  ready: /sandbox listening on/,
+});
+const web = await serveStatic(outDir, 0);
+
+let status = 1;
+try {
+  const run = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_BASE_URL: web.url,
+      E2E_SANDBOX_URL: sandboxUrl,
+    },
+  });
+  status = run.status ?? 1;
+} finally {
+  await web.close();
+  await sandbox.stop();
+}
+process.exit(status);

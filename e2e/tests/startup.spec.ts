@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+import { sandbox, signInBeforeLoad } from './sandbox';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test('a fresh launch ends on the welcome route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/Welcome$/);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+});
+
+test('with a stored token the app opens the main tabs', async ({ page }) => {
+  await signInBeforeLoad(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/MainTabs/);
+});
+
+test('a minimum version above the app’s opens the forced-update screen', async ({ page }) => {
+  await sandbox.scenario({ minVersion: '99.0.0' });
+  await signInBeforeLoad(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/update-available$/);
+});
+
+test('a failing discovery shows the retry view, and "Try again" recovers', async ({ page }) => {
+  await sandbox.scenario({ discovery: 'error' });
+  await page.goto('/');
+  await expect(page.getByText('Let’s try again')).toBeVisible();
+  await expect(page.getByText('Sorry about that, there was an error loading content')).toBeVisible();
+  await sandbox.scenario({ discovery: 'ok' });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page).toHaveURL(/\/Welcome$/);
+});

@@ -1,0 +1,29 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'e2e/.out/*'],
+  },
+  {
+    rules: {
+      // A constant table and its type share a name on purpose (`HostUrlState`).
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    rules: {
+      // jest.mock factories load their stand-ins with require().
+      '@typescript-eslint/no-require-imports': 'off',
+      'react/display-name': 'off',
+    },
+  },
+  {
+    files: ['scripts/**', 'e2e/**', 'sandbox/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+]);

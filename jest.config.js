@@ -1,0 +1,62 @@
+// Keep Node's own fetch in tests so requests reach msw or a real local server.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+// Packages that ship untranspiled code: matched by prefix, as jest-expo does.
+const passThrough = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'native-base',
+  'standard-navigation',
+  '@gorhom',
+  'uuid',
+  'color',
+  'immer',
+  'react-redux',
+  'redux',
+  'reselect',
+  '@reduxjs',
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'headers-polyfill',
+  'outvariant',
+  'strict-event-emitter',
+  'is-node-process',
+  'i18next',
+  'react-i18next',
+];
+
+const preset = require('jest-expo/android/jest-preset');
+const babelTransform = preset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest/setup-env.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  transform: {
+    ...preset.transform,
+    // msw's dependencies ship ES modules only.
+    '\\.mjs$': babelTransform,
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${passThrough.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
+  testTimeout: 30000,
+};

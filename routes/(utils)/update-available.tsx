@@ -1,0 +1,1 @@
+export { UpdateAvailable as default } from '@/core/overlays/UpdateAvailable';

@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Every check of the project, in order; stops at the first failure with a non-zero exit.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+step() { printf '\n==> %s\n' "$1"; }
+
+step "Type-check"
+npx tsc --noEmit
+
+step "Lint"
+npx eslint .
+
+step "Unit and component tests"
+npx jest --ci
+
+step "Sandbox backend tests"
+node --import tsx --test sandbox/test/*.test.ts
+
+step "Android bundle"
+CI=1 npx expo export --platform android --output-dir dist-android >/dev/null
+
+step "Browser tests"
+node e2e/run.mjs
+
+printf '\nAll checks passed.\n'

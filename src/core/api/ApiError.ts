@@ -1,0 +1,13 @@
+export interface ApiError {
+  type: 'ApiError';
+  code?: string;
+  status?: number;
+  data?: unknown;
+  message?: string;
+  url?: string;
+  method?: string;
+  request?: unknown;
+}
+
+export const NO_HOST_ERROR: ApiError = { type: 'ApiError', code: '400', message: 'No host url' };
+export const UNAUTHORIZED_ERROR: ApiError = { type: 'ApiError', message: 'Unauthorized' };

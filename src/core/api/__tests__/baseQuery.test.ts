@@ -1,0 +1,219 @@
+import { memoryStore } from '../../../../jest/memorySecureStore';
+import { startTestServer, type Handler } from '../../../../jest/testServer';
+import { BookingApi } from '../BookingApi';
+import { createStore } from '../../store/store';
+import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
+import { rootNavigation } from '../../navigation/rootNavigation';
+
+jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
+jest.mock('../../navigation/rootNavigation', () => ({
+  rootNavigation: { dismissAllAndReplace: jest.fn() },
+}));
+
+const testApi = BookingApi.injectEndpoints({
+  endpoints: (build) => ({
+    probe: build.query<unknown, { path: string; params?: Record<string, string> }>({
+      query: ({ path, params }) => ({ url: path, method: 'GET', params }),
+    }),
+    send: build.mutation<unknown, { path: string; body: unknown }>({
+      query: ({ path, body }) => ({ url: path, method: 'POST', data: body }),
+    }),
+  }),
+});
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let handler: Handler;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startTestServer((request) => handler(request));
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  memoryStore.clear();
+  server.seen.length = 0;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (rootNavigation.dismissAllAndReplace as jest.Mock).mockClear();
+});
+afterEach(() => log.mockRestore());
+
+function storeWithHost(url: string | null = server.url) {
+  const store = createStore();
+  if (url) store.dispatch(setHostUrl({ url, state: HostUrlState.Success }));
+  return store;
+}
+
+const logged = () => log.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+const appRequests = () => server.seen.filter((seen) => !seen.path.includes('refreshToken'));
+const refreshes = () => server.seen.filter((seen) => seen.path.includes('refreshToken'));
+
+describe('requests', () => {
+  test('without a host every call fails at once with "No host url"', async () => {
+    handler = () => ({ status: 200, body: {} });
+    const store = storeWithHost(null);
+    const result = await store.dispatch(testApi.endpoints.probe.initiate({ path: 'api/v1/x' }));
+    expect(result.error).toEqual({ type: 'ApiError', code: '400', message: 'No host url' });
+    expect(server.seen).toHaveLength(0);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['with a stored token', 'abc', 'Bearer abc'],
+    ['without a token', undefined, undefined],
+  ])('a GET %s carries the default headers', async (_, token, authorization) => {
+    if (token) memoryStore.set('token', token);
+    handler = () => ({ status: 200, body: { ok: true } });
+    const store = storeWithHost(`${server.url}/`);
+    const result = await store.dispatch(testApi.endpoints.probe.initiate({ path: '/api/v1/x' }));
+    expect(result.data).toEqual({ ok: true });
+    const [seen] = server.seen;
+    expect(seen.path).toBe('/api/v1/x');
+    expect(seen.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(seen.headers.accept).toBe('application/json');
+    expect(seen.headers['cache-control']).toBe('no-cache, no-store, must-revalidate');
+    expect(seen.headers.authorization).toBe(authorization);
+  });
+
+  test('a 500 gives the whole record and logs it as JSON with secrets redacted', async () => {
+    handler = () => ({ status: 500, body: { traceId: 't-1' } });
+    const store = storeWithHost();
+    const body = { phoneNumber: '+447700900123', code: '123456', note: 'kept' };
+    const result = await store.dispatch(
+      testApi.endpoints.send.initiate({ path: 'api/v1/Login/verify', body }),
+    );
+    expect(result.error).toMatchObject({
+      type: 'ApiError',
+      status: 500,
+      data: { traceId: 't-1' },
+      url: 'api/v1/Login/verify',
+      method: 'POST',
+      request: body,
+    });
+    const line = logged();
+    expect(line).toContain('"status": 500');
+    expect(line).toContain('"note": "kept"');
+    expect(line).not.toContain('123456');
+    expect(line).not.toContain('7700900123');
+    expect(line).toContain('[redacted]');
+  });
+
+  test('a request that gets no answer gives a record without status and data', async () => {
+    handler = () => 'drop';
+    const store = storeWithHost();
+    const result = await store.dispatch(testApi.endpoints.probe.initiate({ path: 'api/v1/x' }));
+    expect(result.error).toMatchObject({ type: 'ApiError', url: 'api/v1/x', method: 'GET' });
+    expect(result.error).not.toHaveProperty('status');
+    expect(result.error).not.toHaveProperty('data');
+  });
+});
+
+describe('token refresh', () => {
+  const expiredUntilRefreshed: Handler = (request) => {
+    if (request.path.includes('refreshToken')) {
+      return { status: 200, body: { token: 'new', refreshToken: 'r2' } };
+    }
+    return request.headers.authorization === 'Bearer new'
+      ? { status: 200, body: { path: request.path } }
+      : { status: 401 };
+  };
+
+  test('five concurrent 401s share one refresh and each repeats once with the new token', async () => {
+    memoryStore.set('token', 'old');
+    memoryStore.set('refresh', 'r1');
+    handler = expiredUntilRefreshed;
+    const store = storeWithHost();
+    const results = await Promise.all(
+      [1, 2, 3, 4, 5].map((n) =>
+        store.dispatch(testApi.endpoints.probe.initiate({ path: `api/v1/item/${n}` })),
+      ),
+    );
+    expect(results.map((result) => result.data)).toEqual(
+      [1, 2, 3, 4, 5].map((n) => ({ path: `/api/v1/item/${n}` })),
+    );
+    expect(refreshes()).toHaveLength(1);
+    expect(refreshes()[0].body).toEqual({ refreshToken: 'r1' });
+    expect(refreshes()[0].headers.authorization).toBe('Bearer old');
+    expect(appRequests()).toHaveLength(10);
+    expect(memoryStore.get('token')).toBe('new');
+    expect(memoryStore.get('refresh')).toBe('r2');
+  });
+
+  test('a request sent with an older token repeats at once without another refresh', async () => {
+    memoryStore.set('token', 'old');
+    memoryStore.set('refresh', 'r1');
+    handler = (request) => {
+      if (request.path.includes('refreshToken')) return { status: 500 };
+      // The token changes while this request is on its way.
+      memoryStore.set('token', 'new');
+      return request.headers.authorization === 'Bearer new'
+        ? { status: 200, body: 'fine' }
+        : { status: 401 };
+    };
+    const store = storeWithHost();
+    const result = await store.dispatch(testApi.endpoints.probe.initiate({ path: 'api/v1/x' }));
+    expect(result.data).toBe('fine');
+    expect(refreshes()).toHaveLength(0);
+  });
+
+  test('a 401 without a refresh token is "Unauthorized" and changes nothing', async () => {
+    memoryStore.set('token', 'old');
+    handler = () => ({ status: 401 });
+    const store = storeWithHost();
+    const result = await store.dispatch(testApi.endpoints.probe.initiate({ path: 'api/v1/x' }));
+    expect(result.error).toEqual({ type: 'ApiError', message: 'Unauthorized' });
+    expect(memoryStore.get('token')).toBe('old');
+    expect(rootNavigation.dismissAllAndReplace).not.toHaveBeenCalled();
+    expect(logged()).toContain('no refresh token');
+  });
+
+  test.each([
+    ['the refresh fails', () => ({ status: 400, body: { error: 'expired' } }), () => ({ status: 401 })],
+    ['the repeat meets a 401 again', () => ({ status: 200, body: { token: 'new', refreshToken: 'r2' } }), () => ({ status: 401 })],
+  ])('signs out when %s', async (_, onRefresh, onRequest) => {
+    memoryStore.set('token', 'old');
+    memoryStore.set('refresh', 'r1');
+    handler = (request) => (request.path.includes('refreshToken') ? onRefresh() : onRequest());
+    const store = storeWithHost();
+    const result = await store.dispatch(
+      testApi.endpoints.send.initiate({ path: 'api/v1/y', body: { name: 'A' } }),
+    );
+    expect(result.error).toMatchObject({ type: 'ApiError', url: 'api/v1/y', method: 'POST', request: { name: 'A' } });
+    expect(memoryStore.has('token')).toBe(false);
+    expect(memoryStore.has('refresh')).toBe(false);
+    expect(rootNavigation.dismissAllAndReplace).toHaveBeenCalledWith('/Welcome');
+    expect(refreshes()).toHaveLength(1);
+    expect(logged()).toContain('Cannot refresh access token');
+    expect(logged()).not.toContain('r1');
+  });
+
+  test('a repeat that fails on its own after a good refresh keeps the session', async () => {
+    memoryStore.set('token', 'old');
+    memoryStore.set('refresh', 'r1');
+    handler = (request) => {
+      if (request.path.includes('refreshToken')) {
+        return { status: 200, body: { token: 'new', refreshToken: 'r2' } };
+      }
+      return request.headers.authorization === 'Bearer new' ? { status: 404, body: {} } : { status: 401 };
+    };
+    const store = storeWithHost();
+    const result = await store.dispatch(testApi.endpoints.probe.initiate({ path: 'api/v1/x' }));
+    expect(result.error).toMatchObject({ status: 404, url: 'api/v1/x' });
+    expect(memoryStore.get('token')).toBe('new');
+    expect(rootNavigation.dismissAllAndReplace).not.toHaveBeenCalled();
+  });
+
+  test('a refresh answered with another 2xx status stores nothing', async () => {
+    memoryStore.set('token', 'old');
+    memoryStore.set('refresh', 'r1');
+    handler = (request) =>
+      request.path.includes('refreshToken')
+        ? { status: 204 }
+        : { status: 401 };
+    const store = storeWithHost();
+    const result = await store.dispatch(testApi.endpoints.probe.initiate({ path: 'api/v1/x' }));
+    expect(result.error).toEqual({ type: 'ApiError', message: 'Unauthorized' });
+    expect(memoryStore.get('token')).toBe('old');
+    expect(rootNavigation.dismissAllAndReplace).not.toHaveBeenCalled();
+  });
+});

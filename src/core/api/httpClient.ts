@@ -1,0 +1,83 @@
+import {
+  fetchBaseQuery,
+  type BaseQueryApi,
+  type FetchBaseQueryError,
+} from '@reduxjs/toolkit/query';
+
+import { readSecureText, SecureStorageKeys } from './SecureStorage';
+
+export type QueryValue = string | number | boolean | undefined | null;
+
+/** What an endpoint hands to the base query. */
+export interface RequestDescription {
+  url: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  data?: unknown;
+  params?: Record<string, QueryValue>;
+  headers?: Record<string, string>;
+}
+
+export type ClientResult =
+  | { data: unknown; error?: undefined; status?: number; tokenUsed: string }
+  | { error: FetchBaseQueryError; data?: undefined; status?: number; tokenUsed: string };
+
+export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json; charset=UTF-8',
+  Accept: 'application/json',
+  'Cache-Control': 'no-cache, no-store, must-revalidate',
+};
+
+/** Joins the base address and a path with exactly one "/" between them. */
+export function joinUrl(base: string, path: string): string {
+  if (!path) return base;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+const withoutEmptyValues = (params?: Record<string, QueryValue>) => {
+  if (!params) return undefined;
+  const kept: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) kept[key] = String(value);
+  }
+  return kept;
+};
+
+export interface HttpClient {
+  baseURL: string;
+  readonly headers: Readonly<Record<string, string>>;
+  request(description: RequestDescription, api: BaseQueryApi): Promise<ClientResult>;
+}
+
+/**
+ * The one HTTP client of the app: default headers, a settable base address, and a request
+ * hook that adds the stored access token to every request it sends.
+ */
+export function createHttpClient(): HttpClient {
+  const send = fetchBaseQuery({ baseUrl: '' });
+
+  const client: HttpClient = {
+    baseURL: '',
+    headers: DEFAULT_HEADERS,
+    async request(description, api) {
+      const token = await readSecureText(SecureStorageKeys.token);
+      const headers: Record<string, string> = { ...DEFAULT_HEADERS, ...description.headers };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      else delete headers.Authorization;
+      const result = await send(
+        {
+          url: joinUrl(client.baseURL, description.url),
+          method: description.method ?? 'GET',
+          body: description.data,
+          params: withoutEmptyValues(description.params),
+          headers,
+        },
+        api,
+        {},
+      );
+      const status = result.meta?.response?.status;
+      if (result.error) return { error: result.error, status, tokenUsed: token };
+      return { data: result.data ?? null, status, tokenUsed: token };
+    },
+  };
+  return client;
+}

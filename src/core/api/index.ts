@@ -1,0 +1,6 @@
+export * from './ApiError';
+export { BookingApi, ApiTags, SESSION_TAGS, type ApiTag } from './BookingApi';
+export { dynamicBaseQuery, clientBaseQuery, httpClient } from './baseQuery';
+export { buildError } from './buildError';
+export { SecureStorage, SecureStorageKeys } from './SecureStorage';
+export type { RequestDescription } from './httpClient';

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router as appRouter, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { memoryStore, secureStoreFailures } from '../../../../jest/memorySecureStore';
+import { createStore } from '../../store/store';
+import { SplashScreen } from '../Splash';
+
+jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
+
+type Answer = { status?: number; body?: unknown; raw?: string } | 'offline';
+let answers: Record<string, Answer>;
+let calls: string[];
+
+const respond = (answer: Answer | undefined) => {
+  if (!answer || answer === 'offline') return Promise.reject(new TypeError('Network request failed'));
+  const text = answer.raw ?? JSON.stringify(answer.body ?? {});
+  return Promise.resolve(
+    new Response(text, { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json' } }),
+  );
+};
+
+beforeEach(() => {
+  memoryStore.clear();
+  secureStoreFailures.read = false;
+  calls = [];
+  answers = {
+    '/api/v1/AppHosts': { body: { host: 'http://backend.test' } },
+    '/api/v1/Device/config': { body: { square: { applicationId: 'sq' } } },
+    '/api/v1/Versions': { body: { android: '1.0.0' } },
+    '/api/v1/Level/all': { body: { levels: [] } },
+  };
+  jest.spyOn(global, 'fetch').mockImplementation((input: RequestInfo | URL) => {
+    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    calls.push(url.pathname + url.search);
+    return respond(answers[url.pathname]);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function launch() {
+  const store = createStore();
+  const Layout = () => (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+  const screenOf = (name: string) => () => <Text>{name} screen</Text>;
+  const router = renderRouter(
+    {
+      _layout: Layout,
+      index: SplashScreen,
+      Welcome: screenOf('Welcome'),
+      'MainTabs/_layout': () => <Stack />,
+      'MainTabs/index': screenOf('MainTabs'),
+      '(utils)/update-available': screenOf('Update'),
+    },
+    { initialUrl: '/' },
+  );
+  return { store, router };
+}
+
+describe('leaving the start screen', () => {
+  test.each([
+    ['a stored token', { token: 'abc' }, { android: '1.0.0' }, 'MainTabs', '/MainTabs'],
+    ['no token', {}, { android: '0.9' }, 'Welcome', '/Welcome'],
+    ['an empty token', { token: '' }, {}, 'Welcome', '/Welcome'],
+    ['a minimum above the app', { token: 'abc' }, { android: '99.0.0' }, 'Update', '/update-available'],
+    ['a versions answer without android', { token: 'abc' }, {}, 'MainTabs', '/MainTabs'],
+  ])('with %s', async (_, stored, versions, screenName, path) => {
+    Object.entries(stored).forEach(([key, value]) => memoryStore.set(key, value));
+    answers['/api/v1/Versions'] = { body: versions };
+    const { router } = launch();
+    expect(await screen.findByText(`${screenName} screen`, {}, { timeout: 5000 })).toBeTruthy();
+    expect(router).toHavePathname(path);
+    expect(appRouter.canGoBack()).toBe(false);
+  });
+
+  test('a failed versions request and a failed token read still go on', async () => {
+    secureStoreFailures.read = true;
+    answers['/api/v1/Versions'] = { status: 500 };
+    launch();
+    expect(await screen.findByText('Welcome screen', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  test('asks discovery with the app id and the cut version, then the configuration', async () => {
+    const { store } = launch();
+    await screen.findByText('Welcome screen', {}, { timeout: 5000 });
+    expect(calls[0]).toMatch(/^\/api\/v1\/AppHosts\?appId=plumvale&version=\d+\.\d+\.\d+$/);
+    expect(calls).toContain('/api/v1/Device/config');
+    expect(store.getState().appStart).toMatchObject({
+      hostUrl: 'http://backend.test',
+      hostUrlState: 'success',
+      squareApplicationId: 'sq',
+    });
+  });
+});
+
+describe('the failure view', () => {
+  test.each([
+    ['an answer with error', { body: { error: 'no host' } }],
+    ['an answer with both host and error', { body: { host: 'http://backend.test', error: true } }],
+    ['an answer with neither', { body: {} }],
+    ['a body that is not JSON', { raw: '<html>' }],
+    ['no connection', 'offline' as const],
+  ])('shows after 1,000 ms for %s, and "Try again" recovers', async (_, discovery) => {
+    jest.useFakeTimers();
+    try {
+      answers['/api/v1/AppHosts'] = discovery;
+      const { store } = launch();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(900);
+      });
+      expect(screen.queryByText('Let’s try again')).toBeNull();
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(screen.getByText('Let’s try again')).toBeTruthy();
+      expect(screen.getByText('Sorry about that, there was an error loading content')).toBeTruthy();
+      expect(store.getState().appStart.hostUrl).toBeUndefined();
+      expect(calls).not.toContain('/api/v1/Versions');
+
+      answers['/api/v1/AppHosts'] = { body: { host: 'http://backend.test' } };
+      fireEvent.press(screen.getByText('Try again'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(await screen.findByText('Welcome screen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a configuration that cannot be loaded stores no address', async () => {
+    answers['/api/v1/Device/config'] = { raw: 'not json' };
+    const { store } = launch();
+    expect(await screen.findByText('Let’s try again', {}, { timeout: 5000 })).toBeTruthy();
+    expect(store.getState().appStart).toMatchObject({ hostUrlState: 'failure', hostUrl: undefined });
+  });
+});
