@@ -1,6 +1,6 @@
 // Runs the browser tests: a sandbox backend on a free port, the web build exported against
 // it, a static server for the build, then Playwright driving Debian's Chromium.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { freePort } from '../scripts/ports.mjs';
@@ -40,16 +40,21 @@ const web = await serveStatic(outDir, 0);
 
 let status = 1;
 try {
-  const run = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CHROMIUM_PATH: chromium,
-      E2E_BASE_URL: web.url,
-      E2E_SANDBOX_URL: sandboxUrl,
+  // Asynchronous on purpose: the static server lives in this process and must keep serving.
+  const run = spawn(
+    'npx',
+    ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_BASE_URL: web.url,
+        E2E_SANDBOX_URL: sandboxUrl,
+      },
     },
-  });
-  status = run.status ?? 1;
+  );
+  status = await new Promise((done) => run.once('exit', (code) => done(code ?? 1)));
 } finally {
   await web.close();
   await sandbox.stop();

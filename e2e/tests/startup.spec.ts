@@ -30,7 +30,7 @@ test('a failing discovery shows the retry view, and "Try again" recovers', async
   await page.goto('/');
   await expect(page.getByText('Let’s try again')).toBeVisible();
   await expect(page.getByText('Sorry about that, there was an error loading content')).toBeVisible();
-  await sandbox.scenario({ discovery: 'ok' });
+  await sandbox.scenario({ discovery: 'host' });
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/\/Welcome$/);
 });

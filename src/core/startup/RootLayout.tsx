@@ -1,3 +1,5 @@
+import '@/locales';
+
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { Stack, usePathname, useSegments } from 'expo-router';
@@ -7,11 +9,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { FONTS } from '@/@apps/plumvale/theme';
+import { AppTheme } from '@/shared/theme';
 import { Loader } from '../overlays/Loader';
 import { Store } from '../store/store';
 import {
@@ -23,8 +27,6 @@ import {
 
 // Keep the system splash up until the fonts and the monitoring client are ready.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-const FONTS: Record<string, number> = {};
 
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
@@ -44,7 +46,12 @@ export function RootLayout() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pathname, segments.join('/')]);
 
-  const ready = (fontsLoaded || fontError !== null) && telemetrySettled;
+  useEffect(() => {
+    // A font that cannot be loaded falls back to the system font rather than blocking start-up.
+    if (fontError) console.log('Cannot load the fonts', fontError.message);
+  }, [fontError]);
+
+  const ready = (fontsLoaded || Boolean(fontError)) && telemetrySettled;
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
@@ -58,9 +65,9 @@ export function RootLayout() {
         <KeyboardProvider>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <Provider store={Store}>
-              <PaperProvider theme={MD3DarkTheme}>
+              <PaperProvider theme={AppTheme}>
                 <BottomSheetModalProvider>
-                  <Stack screenOptions={{ headerShown: false }} />
+                  <Stack screenOptions={screenOptions} />
                   <Toast />
                 </BottomSheetModalProvider>
                 <Loader />
@@ -75,3 +82,7 @@ export function RootLayout() {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+const screenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: AppTheme.colors.background },
+};

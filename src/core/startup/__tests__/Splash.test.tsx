@@ -3,6 +3,8 @@ import { router as appRouter, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/shared/theme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -48,7 +50,7 @@ function launch() {
   const Layout = () => (
     <Provider store={store}>
       <SafeAreaProvider>
-        <PaperProvider>
+        <PaperProvider theme={AppTheme}>
           <Stack screenOptions={{ headerShown: false }} />
         </PaperProvider>
       </SafeAreaProvider>
@@ -81,7 +83,7 @@ describe('leaving the start screen', () => {
     answers['/api/v1/Versions'] = { body: versions };
     const { router } = launch();
     expect(await screen.findByText(`${screenName} screen`, {}, { timeout: 5000 })).toBeTruthy();
-    expect(router).toHavePathname(path);
+    expect(router.getPathname()).toBe(path);
     expect(appRouter.canGoBack()).toBe(false);
   });
 

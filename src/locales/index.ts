@@ -1,0 +1,49 @@
+// Importing this module sets the text catalogue up: the root layout imports it for effect, before
+// anything is drawn. Screens reach the texts through react-i18next's `useTranslation`.
+import './pluralRules';
+
+import { getLocales } from 'expo-localization';
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import venueTexts from '@/@apps/plumvale/locales/en.json';
+
+import { registerCalendarLocale } from './calendarLocale';
+import { mergeLocaleFiles } from './mergeLocaleFiles';
+
+const NAMESPACES = ['static', 'bottomSheets', 'components', 'screens'];
+
+/** The language of the device's first preferred locale, or none when it reports none. */
+function deviceLanguage(): string | undefined {
+  try {
+    return getLocales()[0]?.languageTag || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// eslint-disable-next-line import/no-named-as-default-member -- the instance's own `use`
+void i18next.use(initReactI18next).init({
+  resources: { en: mergeLocaleFiles(venueTexts) },
+  // Only English texts ship: any other language falls through to "en".
+  lng: deviceLanguage(),
+  fallbackLng: 'en',
+  ns: NAMESPACES,
+  // Keys are full ("screens:welcome:title") or short under a namespace and key prefix.
+  defaultNS: false,
+  nsSeparator: ':',
+  keySeparator: '.',
+  pluralSeparator: '_',
+  // Built synchronously so that the first screen draws with its texts.
+  initAsync: false,
+  // Texts go to native text views, not HTML: values are inserted as they are.
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  returnEmptyString: true,
+  react: { useSuspense: false },
+});
+
+registerCalendarLocale();
+
+/** The initialised text catalogue. */
+export const TextCatalog: i18n = i18next;

@@ -1,0 +1,51 @@
+import { configureFonts, MD3DarkTheme } from 'react-native-paper';
+
+import { AppTheme as VenueTheme, fontConfig } from '@/@apps/plumvale/theme';
+
+/** Spacing steps in layout units; larger gaps are sums or multiples of these. */
+export const spacing = {
+  xs: 2,
+  sm: 4,
+  md: 8,
+  lg: 12,
+  xl: 24,
+} as const;
+
+/** Family names by their theme names, for styles that pick a family outside the type scale. */
+export const fontFamilies = {
+  PrimaryRegular: 'Primary-Regular',
+  PrimaryMedium: 'Primary-Medium',
+  PrimaryLight: 'Primary-Light',
+  PrimarySemiBold: 'Primary-SemiBold',
+  PrimaryBold: 'Primary-Bold',
+  SecondaryRegular: 'Secondary-Regular',
+  SecondaryMedium: 'Secondary-Medium',
+  SecondaryLight: 'Secondary-Light',
+  SecondaryExtraLight: 'Secondary-ExtraLight',
+  SecondaryThin: 'Secondary-Thin',
+  SecondarySemiBold: 'Secondary-SemiBold',
+  SecondaryBold: 'Secondary-Bold',
+  SecondaryExtraBold: 'Secondary-ExtraBold',
+  SecondaryBlack: 'Secondary-Black',
+} as const;
+
+/**
+ * The app's one theme: the control set's Material Design 3 dark theme with the venue's type
+ * scale, spacing, rounding, upper-case switch and colours laid over it.
+ */
+export const AppTheme = {
+  ...MD3DarkTheme,
+  fonts: configureFonts({ config: fontConfig }),
+  spacing,
+  uppercase: VenueTheme.uppercase,
+  roundness: VenueTheme.roundness,
+  fontFamilies,
+  colors: {
+    ...MD3DarkTheme.colors,
+    ...VenueTheme.colors,
+  },
+};
+
+export type AppThemeType = typeof AppTheme;
+export type AppColors = AppThemeType['colors'];
+export type Spacing = keyof typeof spacing;

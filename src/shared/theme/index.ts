@@ -1,0 +1,4 @@
+export { AppTheme, fontFamilies, spacing } from './AppTheme';
+export type { AppColors, AppThemeType, Spacing } from './AppTheme';
+export { useAppTheme } from './useAppTheme';
+export { radius } from './radius';

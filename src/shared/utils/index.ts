@@ -1,0 +1,3 @@
+export { formatPercent, formatter, formatterFixed, formatterInt } from './formatters';
+export { isApiError, isVekError } from './errors';
+export type { ApiErrorMark } from './errors';
