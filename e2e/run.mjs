@@ -1,6 +1,7 @@
 // Runs the browser tests: a sandbox backend on a free port, the web build exported against
 // it, a static server for the build, then Playwright driving Debian's Chromium.
 import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { freePort } from '../scripts/ports.mjs';
@@ -10,7 +11,8 @@ import { serveStatic } from '../scripts/serve.mjs';
 const chromium = ensureChromium();
 const sandboxPort = await freePort();
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-const outDir = 'e2e/.out/web';
+// One folder per run, so runs side by side never share a build.
+const outDir = `e2e/.out/web-${sandboxPort}`;
 
 const exportEnv = {
   ...process.env,
@@ -23,7 +25,7 @@ const exportEnv = {
 console.log(`Exporting the web build against ${sandboxUrl}`);
 const exported = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
   { stdio: ['ignore', 'ignore', 'inherit'], env: exportEnv },
 );
 if (exported.status !== 0) {
@@ -58,5 +60,6 @@ try {
 } finally {
   await web.close();
   await sandbox.stop();
+  rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(status);

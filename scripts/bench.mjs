@@ -21,7 +21,7 @@ const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 
 const exported = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
   {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_DISCOVERY_URL: sandboxUrl },
