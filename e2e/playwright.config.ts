@@ -18,7 +18,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: './.out/results',
+  outputDir: process.env.E2E_RESULTS_DIR ?? './.out/results',
   use: {
     baseURL: process.env.E2E_BASE_URL,
     headless: true,

@@ -53,6 +53,7 @@ try {
         CHROMIUM_PATH: chromium,
         E2E_BASE_URL: web.url,
         E2E_SANDBOX_URL: sandboxUrl,
+        E2E_RESULTS_DIR: `.out/results-${sandboxPort}`,
       },
     },
   );
