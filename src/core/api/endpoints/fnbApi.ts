@@ -1,0 +1,189 @@
+import { Image } from 'expo-image';
+
+import type {
+  DeliveryDetails,
+  Id,
+  ShopItem,
+  ShopOrder,
+  ShopServeType,
+  ShopSubCategory,
+} from '@/feature/FoodAndBeverages/types';
+import { BookingApi } from '../BookingApi';
+
+export type { ShopOrder } from '@/feature/FoodAndBeverages/types';
+
+/** One half of the catalogue (food or drinks). */
+export interface ShopCategory {
+  subCategories: ShopSubCategory[];
+  items: ShopItem[];
+}
+
+export interface ShopCatalog {
+  food: ShopCategory;
+  drinks: ShopCategory;
+}
+
+export interface FnbOrderRequestItem {
+  uuid: string;
+  itemVariationId: Id;
+  quantity: number;
+  serveType?: ShopServeType;
+  extraInfoFromUser: string;
+  modifiers: { id: Id }[];
+}
+
+/** The cart as the server prices it; built by the cart's pricing step. */
+export interface FnbOrderRequest {
+  items: FnbOrderRequestItem[];
+  deliveryDetails?: DeliveryDetails;
+  extraInfoFromUser: string;
+  /** Left out when the profile holds no e-mail. */
+  buyerEmailAddress?: string;
+}
+
+/** The one charge of every card payment of the app. */
+export interface ShopPayRequest {
+  /** A UUID (version 4). */
+  idempotencyKey: string;
+  orderId: string;
+  /** The one-time card nonce from the payment provider. */
+  sourceId: string;
+  /** Whole cents: 0 for credit packs, the tip for food and drink, absent otherwise. */
+  tipCents?: number;
+  buyerEmailAddress?: string;
+}
+
+/** The disk cache of pictures as the pre-caching uses it. */
+export interface PictureCache {
+  isOnDisk(url: string): Promise<boolean>;
+  /** Resolves once every address has been fetched (or given up on). */
+  fetchToDisk(urls: string[]): Promise<unknown>;
+}
+
+// expo-image keys a remote picture by its address; on the web it has no disk cache of its
+// own, so every picture is fetched and the browser's cache keeps it.
+export const imagePictureCache: PictureCache = {
+  isOnDisk: async (url) => (await Image.getCachePathAsync(url)) != null,
+  fetchToDisk: (urls) => Image.prefetch(urls, { cachePolicy: 'disk' }),
+};
+
+export const PRECACHE_CHUNK_SIZE = 5;
+
+const isAddress = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0;
+
+/** The catalogue's pictures in pre-caching order: item pictures, then side pictures. */
+export function collectCatalogPictures(catalog: Partial<ShopCatalog> | null | undefined) {
+  const items: string[] = [];
+  const sides: string[] = [];
+  for (const half of [catalog?.food, catalog?.drinks]) {
+    for (const item of half?.items ?? []) {
+      if (isAddress(item?.thumbUrl)) items.push(item.thumbUrl);
+      for (const size of item?.variations ?? []) {
+        if (isAddress(size?.imageUrl)) items.push(size.imageUrl);
+      }
+      for (const list of item?.modifierLists ?? []) {
+        for (const modifier of list?.modifiers ?? []) {
+          if (isAddress(modifier?.imageUrl)) sides.push(modifier.imageUrl);
+        }
+      }
+    }
+  }
+  return { items, sides };
+}
+
+export function chunk<T>(list: T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < list.length; start += size)
+    chunks.push(list.slice(start, start + size));
+  return chunks;
+}
+
+let precacheRun = 0;
+
+/**
+ * Copies the catalogue's pictures that are not on disk yet into the disk cache, five
+ * addresses at a time, one chunk after the other. A newer catalogue answer starts over and
+ * the older run stops before its next chunk. Failures are logged and end the run.
+ */
+export async function precacheCatalogPictures(
+  catalog: Partial<ShopCatalog> | null | undefined,
+  cache: PictureCache = imagePictureCache,
+): Promise<void> {
+  const run = ++precacheRun;
+  try {
+    const { items, sides } = collectCatalogPictures(catalog);
+    const missing: string[] = [];
+    let cachedItems = 0;
+    let cachedSides = 0;
+    for (const url of items) {
+      if (await cache.isOnDisk(url)) cachedItems += 1;
+      else missing.push(url);
+    }
+    for (const url of sides) {
+      if (await cache.isOnDisk(url)) cachedSides += 1;
+      else missing.push(url);
+    }
+    console.log(
+      `[getShopCatalog] cached item urls: ${cachedItems}; cached side urls: ${cachedSides}`,
+    );
+    const chunks = chunk(missing, PRECACHE_CHUNK_SIZE);
+    for (let index = 0; index < chunks.length; index++) {
+      if (run !== precacheRun) return;
+      console.log(`[getShopCatalog] prefetching chunk ${index}`);
+      await cache.fetchToDisk(chunks[index]);
+      console.log(`[getShopCatalog] loaded chunk ${index}`);
+    }
+  } catch (error) {
+    console.log('[getShopCatalog]', error instanceof Error ? error.message : error);
+  }
+}
+
+export const fnbApi = BookingApi.injectEndpoints({
+  endpoints: (build) => ({
+    getShopCatalog: build.query<ShopCatalog, void>({
+      query: () => ({ url: 'api/v1/Shop/FoodAndBeverage', method: 'GET' }),
+      providesTags: ['FnB'],
+      async onQueryStarted(_arg, { queryFulfilled }) {
+        let catalog: ShopCatalog;
+        try {
+          ({ data: catalog } = await queryFulfilled);
+        } catch (failure) {
+          const error = (failure as { error?: { message?: string } })?.error;
+          console.log('[getShopCatalog]', error?.message ?? 'the catalogue could not be loaded');
+          return;
+        }
+        // Not awaited: the answer is already in the cache and must not wait for pictures.
+        void precacheCatalogPictures(catalog);
+      },
+    }),
+    makeFnbOrder: build.mutation<ShopOrder, FnbOrderRequest>({
+      query: (body) => ({
+        url: 'api/v1/Shop/CreateFoodAndBeverageOrder',
+        method: 'POST',
+        data: body,
+      }),
+    }),
+    payFnbOrder: build.mutation<unknown, ShopPayRequest>({
+      query: (body) => ({ url: 'api/v1/Shop/Pay', method: 'POST', data: body }),
+    }),
+    checkout: build.mutation<unknown, unknown>({
+      query: (body) => ({ url: '/api/v1/Shop/CreateCheckout', method: 'POST', data: body }),
+    }),
+  }),
+});
+
+export type FnbEndpointName = 'getShopCatalog';
+
+/** Prefetch of the food-and-drink queries: the tab frame runs `useFnbPrefetch('getShopCatalog')()`. */
+export const useFnbPrefetch = <Name extends FnbEndpointName>(
+  endpoint: Name,
+  options?: Parameters<typeof fnbApi.usePrefetch>[1],
+) => fnbApi.usePrefetch(endpoint, options);
+
+export const {
+  useGetShopCatalogQuery,
+  useMakeFnbOrderMutation,
+  usePayFnbOrderMutation,
+  useCheckoutMutation,
+} = fnbApi;

@@ -1,0 +1,96 @@
+import { BookingApi } from '../BookingApi';
+import type { Id } from './authApi';
+import type { ShopOrder } from './fnbApi';
+
+export const MembershipType = {
+  Subscription: 'Subscription',
+  OneTime: 'OneTime',
+} as const;
+export type MembershipType = (typeof MembershipType)[keyof typeof MembershipType];
+
+export interface MembershipPlan {
+  /** Sent as `planId` when ordered; named by `planId` of the account's membership. */
+  id: Id;
+  /** "Subscription" (monthly) or "OneTime". */
+  type: MembershipType | string;
+  priceCents: number;
+}
+
+/** One tier of the plans answer: the first is the free tier, the second the paid tier. */
+export interface MembershipTier {
+  id: Id;
+  /** Fractions: 0.15 is shown as 15. */
+  discountPercent: number;
+  ticketBonusPercent: number;
+  creditsBonusPercent: number;
+  maxLinkedCards?: number;
+  plans: MembershipPlan[];
+}
+
+export type VipStatus = 'NotVip' | 'IsFullVip' | 'IsVipUntilCurrentPaidTime';
+
+/** The older per-person VIP state. */
+export interface VipState {
+  status: VipStatus | string;
+  quantity: number;
+  benefitsUsed: boolean;
+  /** ISO 8601 */
+  benefitsRefresh?: string;
+  /** ISO 8601 */
+  currentEnd?: string;
+  /** Cents per month. */
+  pricePaidForVip?: number;
+}
+
+export interface VipPriceTier {
+  /** Persons up to which the unit price holds; missing or not finite for the last tier. */
+  quantityUpTo?: number | null;
+  /** Cents per person per month. */
+  unitPrice: number;
+}
+
+const vipApi = BookingApi.injectEndpoints({
+  endpoints: (build) => ({
+    getVipState: build.query<VipState, void>({
+      query: () => ({ url: 'api/v1/Account/vip', method: 'GET' }),
+      providesTags: ['VIP'],
+    }),
+    getVipPrice: build.query<{ tiers: VipPriceTier[] }, void>({
+      query: () => ({ url: 'api/v1/Payment/vip', method: 'GET' }),
+    }),
+    requestVipSubscription: build.mutation<unknown, number>({
+      query: (quantity) => ({ url: 'api/v1/Payment/vip', method: 'POST', data: { quantity } }),
+    }),
+    cancelVipSubscription: build.mutation<unknown, void>({
+      query: () => ({ url: 'api/v1/Payment/vip/cancelSubscription', method: 'POST' }),
+      invalidatesTags: ['VIP'],
+    }),
+    getMembershipPlans: build.query<{ memberships: MembershipTier[] }, void>({
+      query: () => ({ url: 'api/v1/Membership/plans', method: 'GET' }),
+    }),
+    createMembershipOrder: build.mutation<ShopOrder, { planId: Id }>({
+      query: (body) => ({ url: '/api/v1/Shop/CreateMembershipOrder', method: 'POST', data: body }),
+    }),
+    subscribePayment: build.mutation<unknown, unknown>({
+      query: (body) => ({ url: '/api/v1/Shop/Subscribe', method: 'POST', data: body }),
+    }),
+  }),
+});
+
+export type VipEndpointName = 'getVipState' | 'getVipPrice' | 'getMembershipPlans';
+
+/** Prefetch of the membership queries: `useVipPrefetch('getMembershipPlans')()`. */
+export const useVipPrefetch = <Name extends VipEndpointName>(
+  endpoint: Name,
+  options?: Parameters<typeof vipApi.usePrefetch>[1],
+) => vipApi.usePrefetch(endpoint, options);
+
+export const {
+  useGetVipStateQuery,
+  useGetVipPriceQuery,
+  useRequestVipSubscriptionMutation,
+  useCancelVipSubscriptionMutation,
+  useGetMembershipPlansQuery,
+  useCreateMembershipOrderMutation,
+  useSubscribePaymentMutation,
+} = vipApi;

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { AppStore } from '../store/store';
+import { pushPlatform } from '@/platform/push';
+import { linkDevice, registerDevice, reportState, requestPermission } from './device';
+import { handleRemoteMessage } from './messaging';
+import { STATE_REPORT_PERIOD_MS } from './types';
+
+/** The app's state as the platform names it ("active", "background", ...), kept current. */
+export function useAppState(): AppStateStatus {
+  return useSyncExternalStore(subscribeToAppState, readAppState, readAppState);
+}
+
+const readAppState = (): AppStateStatus => AppState.currentState;
+
+const subscribeToAppState = (onChange: () => void) => {
+  const subscription = AppState.addEventListener('change', onChange);
+  return () => subscription.remove();
+};
+
+/** The state reporter: reports "active" as the foreground and any other state as the background. */
+export function useUpdateState(): (appState: string | null | undefined) => void {
+  const dispatch = useAppDispatch();
+  return useCallback((appState) => reportState(dispatch, appState), [dispatch]);
+}
+
+const useReportingFlags = () => {
+  const deviceLinked = useAppSelector((state) => state.notifications.deviceLinked === true);
+  const updateStateEnabled = useAppSelector((state) => state.notifications.updateStateEnabled);
+  return { deviceLinked, updateStateEnabled };
+};
+
+/**
+ * The push side of the tab frame: the permission, the device link (again for every new
+ * token), the foreground messages and the periodic state report.
+ */
+export function useNotifications(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const report = useUpdateState();
+  const { deviceLinked, updateStateEnabled } = useReportingFlags();
+  const [permitted, setPermitted] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    console.log('[Device checkPermission] init');
+    requestPermission().then(
+      (granted) => {
+        console.log(`[Device checkPermission] ${granted}`);
+        if (mounted) setPermitted(granted);
+      },
+      (error) => {
+        console.log(
+          '[Device checkPermission] false',
+          error instanceof Error ? error.message : error,
+        );
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!permitted) return;
+    void registerDevice(dispatch);
+    return pushPlatform.onTokenRefresh((token) => {
+      console.log('[Device onTokenRefresh] new token: received');
+      void linkDevice(dispatch, token);
+    });
+  }, [permitted, dispatch]);
+
+  useEffect(
+    () => pushPlatform.onMessage((message) => handleRemoteMessage(message, store)),
+    [store],
+  );
+
+  useEffect(() => {
+    if (!deviceLinked) return;
+    const timer = setInterval(() => {
+      console.log('[Device UpdateState] Background timer is out');
+      if (updateStateEnabled) report(AppState.currentState);
+    }, STATE_REPORT_PERIOD_MS);
+    return () => clearInterval(timer);
+  }, [deviceLinked, updateStateEnabled, report]);
+}
+
+/** Reports the app state on each change, once the device is linked and while reporting is on. */
+export function useUpdateStateNotification(): void {
+  const appState = useAppState();
+  const report = useUpdateState();
+  const { deviceLinked, updateStateEnabled } = useReportingFlags();
+
+  useEffect(() => {
+    if (!deviceLinked || !updateStateEnabled) return;
+    console.log(`[Device UpdateState] state changed: ${appState}`);
+    report(appState);
+  }, [appState, deviceLinked, updateStateEnabled, report]);
+}
