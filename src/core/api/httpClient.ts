@@ -4,6 +4,8 @@ import {
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query';
 
+import { telemetry } from '@/platform/telemetry';
+
 import { readSecureText, SecureStorageKeys } from './SecureStorage';
 
 export type QueryValue = string | number | boolean | undefined | null;
@@ -75,6 +77,8 @@ export function createHttpClient(): HttpClient {
         {},
       );
       const status = result.meta?.response?.status;
+      // The resource name is the address without its query: a query may carry a code.
+      telemetry.addResource(description.method ?? 'GET', joinUrl(client.baseURL, description.url), status);
       if (result.error) return { error: result.error, status, tokenUsed: token };
       return { data: result.data ?? null, status, tokenUsed: token };
     },

@@ -4,6 +4,7 @@ import { BookingApi } from '../BookingApi';
 import { createStore } from '../../store/store';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
 import { rootNavigation } from '../../navigation/rootNavigation';
+import { telemetryRecords } from '@/platform/telemetry';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 jest.mock('../../navigation/rootNavigation', () => ({
@@ -96,6 +97,19 @@ describe('requests', () => {
     expect(line).not.toContain('123456');
     expect(line).not.toContain('7700900123');
     expect(line).toContain('[redacted]');
+  });
+
+  test('telemetry names a request by its address without the query', async () => {
+    handler = () => ({ status: 200, body: {} });
+    telemetryRecords.clear();
+    const store = storeWithHost();
+    await store.dispatch(
+      testApi.endpoints.probe.initiate({ path: '/api/v1/Registration/verify', params: { code: '654321' } }),
+    );
+    expect(server.seen[0].path).toBe('/api/v1/Registration/verify?code=654321');
+    expect(telemetryRecords.resources()).toEqual([
+      expect.objectContaining({ method: 'GET', url: `${server.url}/api/v1/Registration/verify`, status: 200 }),
+    ]);
   });
 
   test('a request that gets no answer gives a record without status and data', async () => {
