@@ -26,9 +26,10 @@ export const sandbox = {
     call('GET', `/sandbox/otp?phoneNumber=${encodeURIComponent(phoneNumber)}`) as Promise<{ code: string }>,
   push: (body: Record<string, unknown>) => call('POST', '/sandbox/push', body),
   requests: () => call('GET', '/sandbox/requests'),
+  clearRequests: () => call('DELETE', '/sandbox/requests'),
 };
 
-export const DEMO_PHONE = '+447700900123';
+export const DEMO_PHONE = '+447400123456';
 
 /** Opens the app signed in as the demo guest: tokens stored where the web build keeps them. */
 export async function signInBeforeLoad(page: Page, phoneNumber = DEMO_PHONE) {

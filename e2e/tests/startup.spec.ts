@@ -34,3 +34,12 @@ test('a failing discovery shows the retry view, and "Try again" recovers', async
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/\/Welcome$/);
 });
+
+test('a screen opened straight from its address goes through the start-up first', async ({ page }) => {
+  await signInBeforeLoad(page);
+  await page.goto('/MainTabs/Profile');
+  await expect(page).toHaveURL(/\/MainTabs/);
+  await expect
+    .poll(async () => ((await sandbox.requests()) as { requests: { path: string }[] }).requests.some((entry) => entry.path === '/api/v1/AppHosts'))
+    .toBe(true);
+});

@@ -1,12 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { TabBackground } from '@/core/tabs/TabBackground';
 
 export default function HomeTab() {
-  return (
-    <View style={styles.screen} testID="main-tabs">
-      <Text variant="headlineMedium">Home</Text>
-    </View>
-  );
+  return <TabBackground name="Home" />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,6 +1,6 @@
 import { startSandbox, type SandboxHandle } from '../src/server';
 
-export const DEMO_PHONE = '+447700900123';
+export const DEMO_PHONE = '+447400123456';
 
 export interface Answer<T = any> {
   status: number;

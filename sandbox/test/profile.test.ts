@@ -80,7 +80,7 @@ describe('profile', () => {
   });
 
   it('deletes the account: its tokens stop working and its cards can be linked again', async () => {
-    const session = (await client.post('/sandbox/session', { phoneNumber: '+447700900123' })).body;
+    const session = (await client.post('/sandbox/session', { phoneNumber: '+447400123456' })).body;
     assert.equal((await client.call('DELETE', '/api/v1/Profile', { token })).status, 200);
     assert.equal((await client.get('/api/v1/Account/info', token)).status, 401);
     assert.equal(
@@ -89,7 +89,7 @@ describe('profile', () => {
       401,
     );
     assert.equal(
-      (await client.post('/api/v1/Login/code', { phoneNumber: '+447700900123' })).body.purpose,
+      (await client.post('/api/v1/Login/code', { phoneNumber: '+447400123456' })).body.purpose,
       'Registration',
     );
     const state = (await client.get('/sandbox/state')).body;

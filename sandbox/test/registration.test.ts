@@ -67,7 +67,7 @@ describe('registration', () => {
     ['a day that does not exist', { dateOfBirth: '2001-02-29' }, ['dateOfBirth']],
     ['a birth date in the future', { dateOfBirth: '2999-01-01' }, ['dateOfBirth']],
     ['a date in another form', { dateOfBirth: '02/28/1999' }, ['dateOfBirth']],
-    ['a number that already has an account', { phoneNumber: '+447700900123' }, ['phoneNumber']],
+    ['a number that already has an account', { phoneNumber: '+447400123456' }, ['phoneNumber']],
     ['a wrong code', { code: '12345x' }, ['code']],
     ['missing fields', { firstName: undefined, code: undefined }, ['firstName', 'code']],
   ];

@@ -43,6 +43,11 @@ export function buildError(
 
 /** The error record as the console shows it: two-space JSON, secrets left out. */
 export function logApiError(error: ApiError): void {
-  const printable = { ...error, request: redactSecrets(error.request) };
+  // The answer's body is redacted too: error bodies can echo what was sent.
+  const printable = {
+    ...error,
+    data: redactSecrets(error.data),
+    request: redactSecrets(error.request),
+  };
   console.log(JSON.stringify(printable, null, 2));
 }

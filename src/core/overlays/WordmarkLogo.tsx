@@ -1,18 +1,24 @@
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
 import { useAppTheme } from '@/shared/theme';
 
 const VIEW_WIDTH = 285;
 const VIEW_HEIGHT = 56;
 
-/** The venue's wordmark, drawn to the given width. */
-export function WordmarkLogo({ width = VIEW_WIDTH }: { width?: number }) {
+export type WordmarkLogoProps = {
+  /** The drawing's width; the height follows the wordmark's proportions unless given. */
+  width?: number;
+  height?: number;
+};
+
+/** The venue's wordmark: a small plum and the name. */
+export function WordmarkLogo({ width = VIEW_WIDTH, height }: WordmarkLogoProps) {
   const theme = useAppTheme();
-  const height = (width * VIEW_HEIGHT) / VIEW_WIDTH;
+  const drawnHeight = height ?? (width * VIEW_HEIGHT) / VIEW_WIDTH;
   return (
     <Svg
       width={width}
-      height={height}
+      height={drawnHeight}
       viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`}
       accessibilityRole="image"
       accessibilityLabel="Plumvale"
@@ -23,13 +29,24 @@ export function WordmarkLogo({ width = VIEW_WIDTH }: { width?: number }) {
           <Stop offset="1" stopColor={theme.colors.textHighEmphasis} />
         </LinearGradient>
       </Defs>
+      <Path
+        d="M22 18 C10 18 4 28 4 37 C4 48 13 54 22 54 C31 54 40 48 40 37 C40 28 34 18 22 18 Z"
+        fill={theme.colors.interactiveEnabled}
+      />
+      <Path
+        d="M22 19 C22 12 25 7 30 4"
+        stroke={theme.colors.textHighEmphasis}
+        strokeWidth={3}
+        fill="none"
+      />
+      <Path d="M25 10 C31 6 38 8 40 12 C34 14 29 13 25 10 Z" fill={theme.colors.textHighEmphasis} />
       <SvgText
-        x={VIEW_WIDTH / 2}
-        y={42}
+        x={164}
+        y={44}
         fill="url(#wordmark)"
-        fontSize={44}
+        fontSize={40}
         fontFamily="Primary-Black"
-        letterSpacing={4}
+        letterSpacing={3}
         textAnchor="middle"
       >
         PLUMVALE

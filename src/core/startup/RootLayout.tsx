@@ -4,20 +4,21 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { FONTS } from '@/@apps/plumvale/theme';
 import { AppTheme } from '@/shared/theme';
+import { AppStatusBar } from '../overlays/AppStatusBar';
+import { AppToast } from '../overlays/AppToast';
 import { Loader } from '../overlays/Loader';
 import { Store } from '../store/store';
+import { StartGuard } from './StartGuard';
 import {
   initTelemetry,
   reportRouteView,
@@ -68,10 +69,11 @@ export function RootLayout() {
               <PaperProvider theme={AppTheme}>
                 <BottomSheetModalProvider>
                   <Stack screenOptions={screenOptions} />
-                  <Toast />
+                  <StartGuard />
+                  <AppToast />
                 </BottomSheetModalProvider>
                 <Loader />
-                <StatusBar style="light" />
+                <AppStatusBar />
               </PaperProvider>
             </Provider>
           </SafeAreaProvider>

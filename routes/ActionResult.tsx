@@ -1,0 +1,1 @@
+export { ActionResult as default } from '@/core/result/ActionResult';

@@ -1,0 +1,1 @@
+export { CompleteSignIn as default } from '@/feature/Auth/pages/CompleteSignIn';

@@ -1,0 +1,1 @@
+export { DeleteProfile as default } from '@/feature/Profile/pages/DeleteProfile';

@@ -1,0 +1,5 @@
+import { TabBackground } from '@/core/tabs/TabBackground';
+
+export default function BookingsTab() {
+  return <TabBackground name="Bookings" />;
+}

@@ -1,0 +1,5 @@
+import { TabBackground } from '@/core/tabs/TabBackground';
+
+export default function FnBTab() {
+  return <TabBackground name="FnB" />;
+}

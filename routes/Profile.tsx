@@ -1,0 +1,1 @@
+export { PlainProfile as default } from '@/feature/Profile/pages/PlainProfile';

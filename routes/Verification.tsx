@@ -1,0 +1,1 @@
+export { Verification as default } from '@/feature/Auth/pages/Verification';

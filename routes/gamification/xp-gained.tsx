@@ -1,0 +1,1 @@
+export { XPGained as default } from '@/feature/Gamification/pages/XPGained';

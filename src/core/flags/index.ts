@@ -1,0 +1,2 @@
+export { FeatureFlags } from './FeatureFlags';
+export type { FeatureFlagName, FeatureFlagSet } from './FeatureFlags';

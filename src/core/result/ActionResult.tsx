@@ -1,0 +1,161 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Background, PlainButton, PrimaryButton } from '@/shared/components';
+import { radius, useAppTheme } from '@/shared/theme';
+import { lookOfFlow } from './flows';
+import { CoinPicture, ConfettiPicture, ResultPictureView } from './ResultPictures';
+import { useResultNext } from './useResultNext';
+
+export type ActionResultParams = {
+  flow?: string;
+  date?: string;
+  title?: string;
+  description?: string;
+};
+
+/** The handle of the membership feedback sheet that the "Give us feedback" button opens. */
+export interface FeedbackSheetHandle {
+  present(): void;
+  dismiss(): void;
+}
+
+/** Route parameters arrive as texts by path and as values by name; lists keep their first entry. */
+export function paramText(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  if (first === undefined || first === null) return undefined;
+  return typeof first === 'string' ? first : String(first);
+}
+
+function useStyles() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        screen: {
+          paddingHorizontal: 24,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom || theme.spacing.xl,
+        },
+        confetti: { position: 'absolute', top: 0, left: 0 },
+        body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+        title: {
+          marginTop: theme.spacing.md,
+          color: theme.colors.textHighEmphasis,
+          textAlign: 'center',
+          textTransform: theme.uppercase ? 'uppercase' : 'none',
+        },
+        smallTitle: {
+          marginTop: theme.spacing.md,
+          color: theme.colors.textMediumEmphasis,
+          textAlign: 'center',
+        },
+        row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+        coinRow: { gap: theme.spacing.sm, marginTop: theme.spacing.md },
+        figure: { color: theme.colors.textHighEmphasis },
+        brand: { color: theme.colors.textHighEmphasis, textTransform: 'uppercase' },
+        pill: {
+          marginLeft: theme.spacing.md,
+          paddingHorizontal: 5,
+          borderRadius: radius(theme, 8),
+        },
+        pillText: { color: theme.colors.textContrastHighEmphasis, textTransform: 'uppercase' },
+        description: {
+          marginTop: theme.spacing.md,
+          color: theme.colors.textMediumEmphasis,
+          textAlign: 'center',
+        },
+        subButton: { marginBottom: theme.spacing.md },
+      }),
+    [theme, insets.top, insets.bottom],
+  );
+}
+
+/** The outcome of a flow: picture, title, description and the button that leads on. */
+export function ActionResult() {
+  const params = useLocalSearchParams<ActionResultParams>();
+  const flow = paramText(params.flow);
+  const date = paramText(params.date);
+  const look = lookOfFlow(flow);
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  const { t } = useTranslation();
+  const goOn = useResultNext();
+  const feedbackSheet = useRef<FeedbackSheetHandle>(null);
+
+  const key = (part: string) => `screens:actionResult:${flow ?? ''}${part}`;
+  const title = look.textsFromParams ? (paramText(params.title) ?? '') : t(key('Title'));
+  const description = look.textsFromParams
+    ? (paramText(params.description) ?? '')
+    : t(key('Description'), { date });
+  const button = t(key('Button'));
+
+  const onPress = useCallback(() => goOn(look.next), [goOn, look.next]);
+  const onFeedback = useCallback(() => feedbackSheet.current?.present(), []);
+
+  return (
+    <Background style={styles.screen} testID="action-result">
+      {look.confetti ? (
+        <View style={styles.confetti} pointerEvents="none">
+          <ConfettiPicture width={width} />
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <ResultPictureView picture={look.picture} />
+        <Text
+          variant={look.membershipJoined ? 'bodyMedium' : 'headlineSmall'}
+          style={look.membershipJoined ? styles.smallTitle : styles.title}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        {look.coinRow ? (
+          <View style={[styles.row, styles.coinRow]}>
+            <CoinPicture />
+            <Text variant="displaySmall" style={styles.figure}>
+              10
+            </Text>
+          </View>
+        ) : null}
+        {look.membershipJoined ? (
+          <View style={styles.row}>
+            <Text variant="headlineSmall" style={styles.brand}>
+              PLUMVALE OSTREL
+            </Text>
+            <LinearGradient
+              colors={[
+                theme.colors.metallicGoldGradientStart,
+                theme.colors.metallicGoldGradientEnd,
+              ]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.pill}
+            >
+              <Text variant="headlineSmall" style={styles.pillText}>
+                PLUS
+              </Text>
+            </LinearGradient>
+          </View>
+        ) : null}
+        <Text variant="bodyMedium" style={styles.description}>
+          {description}
+        </Text>
+      </View>
+      {look.membershipJoined ? (
+        <PlainButton style={styles.subButton} onPress={onFeedback}>
+          {t(key('SubButton'))}
+        </PlainButton>
+      ) : null}
+      <PrimaryButton large onPress={onPress}>
+        {button}
+      </PrimaryButton>
+    </Background>
+  );
+}

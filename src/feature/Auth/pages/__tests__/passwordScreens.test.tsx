@@ -1,0 +1,200 @@
+import '@/locales';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { memoryStore } from '../../../../../jest/memorySecureStore';
+import { startTestServer, type Handler } from '../../../../../jest/testServer';
+import { BookingApi } from '@/core/api/BookingApi';
+import { HostUrlState, setHostUrl } from '@/core/store/appStartSlice';
+import { createStore } from '@/core/store/store';
+import { AppTheme } from '@/shared/theme';
+
+import { ForgotPassword } from '../ForgotPassword';
+import { NewPassword, passwordStrength, resetRequestPhoneNumber } from '../NewPassword';
+
+jest.mock('@/platform/secureStore', () => require('../../../../../jest/memorySecureStore'));
+
+describe('the strength meter', () => {
+  test.each([
+    ['', '', 0, 'passwordStrengthWeak'],
+    ['abcdefgh', '', 0.33, 'passwordStrengthWeak'],
+    ['Abc', '', 0.33, 'passwordStrengthWeak'],
+    ['abc1', '', 0.34, 'passwordStrengthWeak'],
+    ['Abcdefgh', '', 0.66, 'passwordStrengthMedium'],
+    ['abcdefg1', '', 0.67, 'passwordStrengthMedium'],
+    ['Abcdefg1', 'Abcdefg1', 1, 'passwordStrengthStrong'],
+    ['Abcdefg1', 'Abcdefg2', 1, 'passwordStrengthMatch'],
+  ])('%j with %j scores %d: %s', (password, confirmation, score, label) => {
+    const strength = passwordStrength(password, confirmation);
+    expect(strength.score).toBe(score);
+    expect(strength.label).toBe(label);
+  });
+
+  test.each([
+    ['abcdefgh', 'abcdefgh', 'alertErrorEnabled'],
+    ['Abcdefgh', '', 'alertWarningEnabled'],
+    ['Abcdefg1', 'Abcdefg1', 'alertSuccessEnabled'],
+    ['Abcdefg1', 'Abcdefg', 'alertErrorEnabled'],
+  ])('%j with %j is drawn in %s', (password, confirmation, color) => {
+    expect(passwordStrength(password, confirmation).color).toBe(color);
+  });
+});
+
+test.each([
+  ['+447700900123', '+447700900123'],
+  ['2025550123', '+12025550123'],
+])('the reset goes for %s as %s', (given, sent) => {
+  expect(resetRequestPhoneNumber(given)).toBe(sent);
+});
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let answer: Handler;
+let stores: ReturnType<typeof createStore>[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer((request) => answer(request));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  memoryStore.clear();
+  server.seen.length = 0;
+  answer = () => ({ status: 200, body: {} });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stores.forEach((store) => store.dispatch(BookingApi.util.resetApiState()));
+  stores = [];
+  jest.restoreAllMocks();
+});
+
+function stub(name: string) {
+  return function Stub() {
+    const params = useLocalSearchParams();
+    return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
+  };
+}
+
+/** Names of the routes on the root stack, bottom first. */
+function stackRoutes(router: ReturnType<typeof renderRouter>): string[] | undefined {
+  const root = router.getRouterState()?.routes[0] as { state?: { routes: { name: string }[] } } | undefined;
+  return root?.state?.routes.map((route) => route.name);
+}
+
+function launch(initialUrl: string) {
+  const store = createStore();
+  stores.push(store);
+  store.dispatch(setHostUrl({ url: server.url, state: HostUrlState.Success }));
+  const Layout = () => (
+    <Provider store={store}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
+        <PaperProvider theme={AppTheme}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+  const router = renderRouter(
+    {
+      _layout: Layout,
+      ForgotPassword,
+      NewPassword,
+      Verification: stub('Verification'),
+      ActionResult: stub('ActionResult'),
+      Welcome: stub('Welcome'),
+    },
+    { initialUrl },
+  );
+  return { store, router };
+}
+
+describe('the forgotten-password screen', () => {
+  test('keeps "Continue" disabled until the number is complete, then opens the code entry', async () => {
+    const { router } = launch('/ForgotPassword');
+    const field = await screen.findByLabelText('Phone number');
+    const button = () => screen.getByRole('button', { name: 'Continue' });
+    expect(button()).toBeDisabled();
+    fireEvent.changeText(field, '202555');
+    expect(button()).toBeDisabled();
+    fireEvent.changeText(field, '2025550123');
+    expect(button()).toBeEnabled();
+    fireEvent.press(button());
+    await screen.findByText(/^Verification/, {}, { timeout: 5000 });
+    expect(router.getSearchParams()).toEqual({ checkType: 'ForgotPassword', phoneNumber: '+12025550123' });
+    expect(server.seen).toEqual([]);
+  });
+});
+
+describe('the new-password screen', () => {
+  const url = '/NewPassword?phoneNumber=%2B12025550123&code=123456&flow=ForgotPassword';
+
+  test('a strong, matching password enables the button; one changed character disables it', async () => {
+    launch(url);
+    fireEvent.changeText(await screen.findByLabelText('Password'), 'Abcdefg1');
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Abcdefg1');
+    const button = () => screen.getByTestId('new-password-reset');
+    await waitFor(() => expect(button()).toBeEnabled());
+    expect(screen.getByText('Password is very strong  💪')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Abcdefg2');
+    await waitFor(() => expect(button()).toBeDisabled());
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+  });
+
+  test('65 characters meet the three rules but keep the button disabled', async () => {
+    launch(url);
+    const long = `A1${'a'.repeat(63)}`;
+    fireEvent.changeText(await screen.findByLabelText('Password'), long);
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), long);
+    await waitFor(() => expect(screen.getByText('Password is very strong  💪')).toBeTruthy());
+    expect(screen.getByTestId('new-password-reset')).toBeDisabled();
+  });
+
+  test('each eye shows its own field', async () => {
+    launch(url);
+    const password = await screen.findByLabelText('Password');
+    const confirmation = screen.getByLabelText('Confirm Password');
+    fireEvent.press(screen.getByTestId('new-password-confirm-eye'));
+    expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(password).toBeTruthy();
+    expect(confirmation).toBeTruthy();
+  });
+
+  test('a reset after a forgotten password leaves the welcome screen under the result', async () => {
+    const { router, store } = launch(url);
+    fireEvent.changeText(await screen.findByLabelText('Password'), 'Abcdefg1');
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Abcdefg1');
+    await waitFor(() => expect(screen.getByTestId('new-password-reset')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('new-password-reset'));
+    await screen.findByText(/^ActionResult/, {}, { timeout: 5000 });
+    expect(server.seen.map((seen) => seen.body)).toEqual([
+      { phoneNumber: '+12025550123', code: '123456', newPassword: 'Abcdefg1' },
+    ]);
+    expect(router.getSearchParams()).toEqual({ flow: 'ForgotPassword' });
+    expect(stackRoutes(router)).toEqual(['Welcome', 'ActionResult']);
+    expect(store.getState().ui.isFullLoading).toBe(false);
+  });
+
+  test('a failed reset is only logged, without the password, and the loader goes off', async () => {
+    answer = () => ({ status: 400, body: {} });
+    const { router, store } = launch(url);
+    fireEvent.changeText(await screen.findByLabelText('Password'), 'Abcdefg1');
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Abcdefg1');
+    await waitFor(() => expect(screen.getByTestId('new-password-reset')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('new-password-reset'));
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await waitFor(() => expect(store.getState().ui.isFullLoading).toBe(false));
+    expect(router.getPathname()).toBe('/NewPassword');
+    const logged = (console.log as jest.Mock).mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('"status": 400');
+    expect(logged).not.toContain('Abcdefg1');
+    expect(logged).not.toContain('123456');
+  });
+});

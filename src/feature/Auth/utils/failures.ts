@@ -1,0 +1,42 @@
+import type { ApiError } from '@/core/api/ApiError';
+import { redactSecrets, withoutQuery } from '@/core/api/redact';
+import { isApiError } from '@/shared/utils';
+
+const DIGIT_RUN = /\d{4,}/g;
+
+/** A message with long runs of digits masked: a code or a number never reaches the log through it. */
+function maskDigits(text: string): string {
+  return text.replace(DIGIT_RUN, (run) => '#'.repeat(run.length));
+}
+
+/**
+ * The failure as a log line: an api error as its record in two-space JSON, with the request,
+ * the answer body and the query string left out where they carry a code, a phone number or a
+ * token; any other failure by its name and message.
+ */
+export function describeFailure(failure: unknown): string {
+  if (isApiError<ApiError>(failure)) {
+    const printable: Record<string, unknown> = { ...failure };
+    if (typeof failure.url === 'string') printable.url = withoutQuery(failure.url);
+    if (failure.request !== undefined) printable.request = redactSecrets(failure.request);
+    if (failure.data !== undefined) printable.data = redactSecrets(failure.data);
+    return JSON.stringify(printable, null, 2);
+  }
+  if (failure instanceof Error) return maskDigits(`${failure.name}: ${failure.message}`);
+  return maskDigits(JSON.stringify(redactSecrets(failure), null, 2) ?? String(failure));
+}
+
+/** Writes a failure to the console without its secrets. */
+export function logFailure(failure: unknown, context?: string): void {
+  const line = describeFailure(failure);
+  console.log(context ? `${context} ${line}` : line);
+}
+
+/** The text a toast shows for a failed call: the error's `message`, or nothing. */
+export function failureMessage(failure: unknown): string | undefined {
+  if (failure && typeof failure === 'object' && 'message' in failure) {
+    const { message } = failure as { message?: unknown };
+    if (typeof message === 'string' && message) return message;
+  }
+  return undefined;
+}

@@ -1,0 +1,185 @@
+import { memoryStore, secureKeyValueStore } from '../../../../jest/memorySecureStore';
+import { startTestServer, type Handler } from '../../../../jest/testServer';
+import { ApiTags, BookingApi, type ApiTag } from '@/core/api/BookingApi';
+import { HostUrlState, setHostUrl } from '@/core/store/appStartSlice';
+import { createStore } from '@/core/store/store';
+
+import { profileApi } from '../api/profileApi';
+
+jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
+
+// One query per tag, so that a test can see which tags a call made stale: each one that is
+// made stale while subscribed is asked for again.
+const probes = BookingApi.injectEndpoints({
+  endpoints: (build) => ({
+    probe: build.query<unknown, ApiTag>({
+      query: (tag) => ({ url: `/probe/${tag}`, method: 'GET' }),
+      providesTags: (_result, _error, tag) => [tag],
+    }),
+  }),
+});
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let handler: Handler;
+let stores: ReturnType<typeof createStore>[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer((request) => handler(request));
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  memoryStore.clear();
+  memoryStore.set('token', 'access-token');
+  memoryStore.set('refresh', 'refresh-token');
+  server.seen.length = 0;
+  handler = () => ({ status: 200, body: {} });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stores.forEach((store) => store.dispatch(BookingApi.util.resetApiState()));
+  stores = [];
+  jest.restoreAllMocks();
+});
+
+function storeWithHost() {
+  const store = createStore();
+  stores.push(store);
+  store.dispatch(setHostUrl({ url: server.url, state: HostUrlState.Success }));
+  return store;
+}
+
+/** Subscribes a probe for every tag and waits for their first answers. */
+async function subscribeProbes(store: ReturnType<typeof createStore>) {
+  await Promise.all(ApiTags.map((tag) => store.dispatch(probes.endpoints.probe.initiate(tag))));
+  server.seen.length = 0;
+}
+
+/** The tags whose probes were asked for again, once the api has settled. */
+async function refetchedTags(): Promise<string[]> {
+  await new Promise((done) => setTimeout(done, 100));
+  return server.seen
+    .filter((seen) => seen.path.startsWith('/probe/'))
+    .map((seen) => seen.path.slice('/probe/'.length))
+    .sort();
+}
+
+describe('what the backend receives', () => {
+  test.each([
+    ['getProfile', () => profileApi.endpoints.getProfile.initiate(), 'GET', '/api/v1/Profile', undefined],
+    ['deleteProfile', () => profileApi.endpoints.deleteProfile.initiate(), 'DELETE', '/api/v1/Profile', undefined],
+    [
+      'changePhoneNumber',
+      () => profileApi.endpoints.changePhoneNumber.initiate({ phoneNumber: '+447700900456', code: '123456' }),
+      'PUT',
+      '/api/v1/Profile',
+      { phoneNumber: '+447700900456', code: '123456' },
+    ],
+    [
+      'sendEmailToken keeps the text as typed in its one query key',
+      () => profileApi.endpoints.sendEmailToken.initiate('not an+address@x'),
+      'GET',
+      '/api/v1/Profile/sendEmailToken?email=not+an%2Baddress%40x',
+      undefined,
+    ],
+    [
+      'changeFirstName',
+      () => profileApi.endpoints.changeFirstName.initiate({ firstName: '  ' }),
+      'PUT',
+      '/api/v1/Profile/firstName',
+      { firstName: '  ' },
+    ],
+    [
+      'changeLastName',
+      () => profileApi.endpoints.changeLastName.initiate({ lastName: 'Fenwick' }),
+      'PUT',
+      '/api/v1/Profile/lastName',
+      { lastName: 'Fenwick' },
+    ],
+    [
+      'changeDateOfBirthday',
+      () => profileApi.endpoints.changeDateOfBirthday.initiate({ dateOfBirthday: '1994-06-05' }),
+      'PUT',
+      '/api/v1/Profile/dateOfBirthday',
+      { dateOfBirthday: '1994-06-05' },
+    ],
+  ])('%s', async (_name, action, method, path, body) => {
+    const store = storeWithHost();
+    await store.dispatch(action() as never);
+    expect(server.seen).toHaveLength(1);
+    expect(server.seen[0]).toMatchObject({ method, path, body });
+  });
+});
+
+describe('tags made stale', () => {
+  test.each([
+    ['changeFirstName', () => profileApi.endpoints.changeFirstName.initiate({ firstName: 'Mia' })],
+    ['changeLastName', () => profileApi.endpoints.changeLastName.initiate({ lastName: 'Fen' })],
+    [
+      'changeDateOfBirthday',
+      () => profileApi.endpoints.changeDateOfBirthday.initiate({ dateOfBirthday: '1990-01-02' }),
+    ],
+    [
+      'changePhoneNumber',
+      () => profileApi.endpoints.changePhoneNumber.initiate({ phoneNumber: '+12025550123', code: '123456' }),
+    ],
+  ])('a successful %s refreshes the account information as well as the profile', async (_name, action) => {
+    const store = storeWithHost();
+    await subscribeProbes(store);
+    await store.dispatch(action() as never);
+    expect(await refetchedTags()).toEqual(['Auth', 'Profile']);
+  });
+
+  test('a refused edit refreshes nothing', async () => {
+    const store = storeWithHost();
+    await subscribeProbes(store);
+    handler = (request) =>
+      request.path.startsWith('/probe/') ? { status: 200, body: {} } : { status: 400, body: {} };
+    const result = await store.dispatch(profileApi.endpoints.changeFirstName.initiate({ firstName: '!' }));
+    expect(result.error).toMatchObject({ type: 'ApiError', status: 400 });
+    expect(await refetchedTags()).toEqual([]);
+  });
+
+  test('the e-mail request makes nothing stale', async () => {
+    const store = storeWithHost();
+    await subscribeProbes(store);
+    await store.dispatch(profileApi.endpoints.sendEmailToken.initiate('maya@example.com'));
+    expect(await refetchedTags()).toEqual([]);
+  });
+
+  test('a deletion refreshes the profile, memberships, menu, bookings and cards, never the account or the packs', async () => {
+    const store = storeWithHost();
+    await subscribeProbes(store);
+    await store.dispatch(profileApi.endpoints.deleteProfile.initiate());
+    expect(await refetchedTags()).toEqual(['Booking', 'Card', 'FnB', 'Profile', 'VIP']);
+  });
+
+  test('after a deletion the tokens are gone before anything is asked for again', async () => {
+    // A keystore takes its time; the refetches must still wait for it.
+    jest.spyOn(secureKeyValueStore, 'deleteItemAsync').mockImplementation(async (key) => {
+      await new Promise((done) => setTimeout(done, 30));
+      memoryStore.delete(key);
+    });
+    const store = storeWithHost();
+    await subscribeProbes(store);
+    await store.dispatch(profileApi.endpoints.deleteProfile.initiate());
+    await refetchedTags();
+    expect(memoryStore.has('token')).toBe(false);
+    expect(memoryStore.has('refresh')).toBe(false);
+    const afterDeletion = server.seen.filter((seen) => ['/probe/VIP', '/probe/Card'].includes(seen.path));
+    expect(afterDeletion).toHaveLength(2);
+    afterDeletion.forEach((seen) => expect(seen.headers.authorization).toBeUndefined());
+  });
+
+  test('a failed deletion makes nothing stale and keeps the tokens', async () => {
+    const store = storeWithHost();
+    await subscribeProbes(store);
+    handler = (request) =>
+      request.path.startsWith('/probe/') ? { status: 200, body: {} } : { status: 500, body: {} };
+    const result = await store.dispatch(profileApi.endpoints.deleteProfile.initiate());
+    expect(result).toHaveProperty('error');
+    expect(await refetchedTags()).toEqual([]);
+    expect(memoryStore.get('token')).toBe('access-token');
+    expect(memoryStore.get('refresh')).toBe('refresh-token');
+  });
+});

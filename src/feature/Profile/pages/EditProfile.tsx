@@ -1,0 +1,317 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { Icon, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { useLoginCodeMutation } from '@/core/api/endpoints/authApi';
+import { HomeScreens } from '@/core/navigation/screens';
+import { DobPicker } from '@/feature/Auth/components/DobPicker';
+import { PhoneInput } from '@/feature/Auth/components/PhoneInput';
+import { useDeviceRegion } from '@/feature/Auth/hooks/useDeviceRegion';
+import { AuthScreens } from '@/feature/Auth/screens';
+import { failureMessage, logFailure } from '@/feature/Auth/utils/failures';
+import {
+  getInitialPhoneCountry,
+  getInputMask,
+  isValidPhoneNumberFor,
+  joinPhoneNumber,
+  type CountryChange,
+} from '@/feature/Auth/utils/phone';
+import { BackButton, Background, PrimaryButton, TextField } from '@/shared/components';
+import { useAppTheme } from '@/shared/theme';
+
+import {
+  useChangeDateOfBirthdayMutation,
+  useChangeFirstNameMutation,
+  useChangeLastNameMutation,
+  useLazySendEmailTokenQuery,
+} from '../api/profileApi';
+import { EditProfileFlow, isEditProfileFlow } from '../screens';
+
+type TextFlow = typeof EditProfileFlow.firstName | typeof EditProfileFlow.lastName | typeof EditProfileFlow.email;
+
+const TEXT_FIELD_SETTINGS: Record<
+  TextFlow,
+  { icon: string; autoCapitalize: 'sentences' | 'none'; autoComplete: 'name-given' | 'name-family' | 'email' }
+> = {
+  FirstName: { icon: 'account', autoCapitalize: 'sentences', autoComplete: 'name-given' },
+  LastName: { icon: 'account', autoCapitalize: 'sentences', autoComplete: 'name-family' },
+  Email: { icon: 'email', autoCapitalize: 'none', autoComplete: 'email' },
+};
+
+const DATE_ROW_FILL = 'rgba(73, 69, 79, 1)';
+const DATE_ROW_INK = 'rgba(202, 196, 208, 1)';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** The date-of-birth text as the date row shows it, month first; the text itself when unreadable. */
+export function formatDateRow(value: string): string {
+  const date = parseISO(value);
+  return isValid(date) ? format(date, 'MM/dd/yyyy') : value;
+}
+
+function useStyles() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        content: {
+          flexGrow: 1,
+          paddingTop: insets.top + theme.spacing.lg,
+          paddingBottom: insets.bottom + theme.spacing.xl,
+          paddingHorizontal: theme.spacing.xl,
+        },
+        body: {
+          flex: 1,
+          gap: theme.spacing.md,
+        },
+        title: {
+          marginTop: theme.spacing.xl,
+          color: theme.colors.textHighEmphasis,
+          textTransform: theme.uppercase ? 'uppercase' : 'none',
+        },
+        description: {
+          color: theme.colors.textMediumEmphasis,
+          marginBottom: theme.spacing.md,
+        },
+        dateRow: {
+          height: 60,
+          marginVertical: theme.spacing.md,
+          paddingHorizontal: 16,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 16,
+          backgroundColor: DATE_ROW_FILL,
+          borderRadius: theme.roundness > 0 ? 12 : 0,
+        },
+        dateLabel: {
+          fontSize: 12,
+          color: DATE_ROW_INK,
+        },
+        dateValue: {
+          color: DATE_ROW_INK,
+        },
+        button: {
+          marginTop: theme.spacing.xl,
+        },
+      }),
+    [theme, insets],
+  );
+}
+
+/** Changes one personal detail; the route's `flow` picks which one. */
+export function EditProfile() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const router = useRouter();
+  const params = useLocalSearchParams<{
+    flow?: string;
+    value?: string;
+    callingCode?: string;
+    countryCode?: string;
+  }>();
+  const flowParam = first(params.flow);
+  const flow = isEditProfileFlow(flowParam) ? flowParam : undefined;
+  const deviceRegion = useDeviceRegion();
+
+  const [country, setCountry] = useState<CountryChange>(() => {
+    const countryCode = first(params.countryCode);
+    const callingCode = first(params.callingCode);
+    // The phone row hands over the stored number's own country; without it the device's region.
+    return countryCode && callingCode ? { countryCode, callingCode } : getInitialPhoneCountry(deviceRegion);
+  });
+  const [text, setText] = useState<string | undefined>(() => {
+    const value = first(params.value);
+    // A stored number starts out grouped as the field groups what is typed.
+    return flow === EditProfileFlow.phoneNumber && value
+      ? getInputMask(value, country.callingCode, country.countryCode)
+      : value;
+  });
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const [changeFirstName, firstNameState] = useChangeFirstNameMutation();
+  const [changeLastName, lastNameState] = useChangeLastNameMutation();
+  const [changeDateOfBirthday, dateOfBirthState] = useChangeDateOfBirthdayMutation();
+  const [sendEmailToken, emailState] = useLazySendEmailTokenQuery();
+  const [loginCode, loginCodeState] = useLoginCodeMutation();
+
+  // Set at once on a tap, before the busy states re-render the button: a second tap sends nothing.
+  const running = useRef(false);
+  const busy =
+    firstNameState.isLoading ||
+    lastNameState.isLoading ||
+    dateOfBirthState.isLoading ||
+    emailState.isFetching ||
+    loginCodeState.isLoading;
+
+  const fail = useCallback((error: unknown) => {
+    logFailure(error);
+    Toast.show({
+      type: 'error',
+      text1: 'Something went wrong',
+      text2: failureMessage(error),
+      position: 'bottom',
+    });
+  }, []);
+
+  const confirm = useCallback(async () => {
+    if (!flow || !text || running.current) return;
+    running.current = true;
+    try {
+      switch (flow) {
+        case EditProfileFlow.firstName:
+          await changeFirstName({ firstName: text }).unwrap();
+          break;
+        case EditProfileFlow.lastName:
+          await changeLastName({ lastName: text }).unwrap();
+          break;
+        case EditProfileFlow.dateOfBirth:
+          await changeDateOfBirthday({ dateOfBirthday: text }).unwrap();
+          break;
+        case EditProfileFlow.email:
+          await sendEmailToken(text).unwrap();
+          break;
+        case EditProfileFlow.phoneNumber: {
+          const phoneNumber = joinPhoneNumber(country.callingCode, text);
+          // Not a number of the chosen country: nothing happens, as before a change.
+          if (!isValidPhoneNumberFor(phoneNumber, country.countryCode)) return;
+          // The verification screen waits for a code: have the first one sent to the new number.
+          await loginCode({ phoneNumber }).unwrap();
+          router.push({
+            pathname: `/${AuthScreens.Verification}`,
+            params: { checkType: 'PhoneNumber', phoneNumber },
+          });
+          return;
+        }
+      }
+      router.push({ pathname: `/${HomeScreens.ActionResult}`, params: { flow } });
+    } catch (error) {
+      fail(error);
+    } finally {
+      running.current = false;
+    }
+  }, [
+    changeDateOfBirthday,
+    changeFirstName,
+    changeLastName,
+    country,
+    fail,
+    flow,
+    loginCode,
+    router,
+    sendEmailToken,
+    text,
+  ]);
+
+  const back = useCallback(() => {
+    if (router.canGoBack()) router.back();
+  }, [router]);
+
+  const label = flow ? t(`screens:editProfile:label${flow}`) : '';
+
+  let input = null;
+  if (flow === EditProfileFlow.dateOfBirth) {
+    input = (
+      <TouchableOpacity
+        style={styles.dateRow}
+        onPress={() => setPickerOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID="edit-profile-date"
+      >
+        <Icon source="calendar-blank" size={24} color={DATE_ROW_INK} />
+        {text ? (
+          <View>
+            <Text style={styles.dateLabel}>{label}</Text>
+            <Text variant="bodyLarge" style={styles.dateValue}>
+              {formatDateRow(text)}
+            </Text>
+          </View>
+        ) : (
+          <Text variant="bodyLarge" style={styles.dateValue}>
+            {label}
+          </Text>
+        )}
+      </TouchableOpacity>
+    );
+  } else if (flow === EditProfileFlow.phoneNumber) {
+    input = (
+      <PhoneInput
+        label={label}
+        value={text ?? ''}
+        onChangeText={setText}
+        onCountryChanged={setCountry}
+      />
+    );
+  } else if (flow) {
+    const settings = TEXT_FIELD_SETTINGS[flow];
+    input = (
+      <TextField
+        label={label}
+        accessibilityLabel={label}
+        value={text ?? ''}
+        onChangeText={setText}
+        autoCorrect={false}
+        autoCapitalize={settings.autoCapitalize}
+        autoComplete={settings.autoComplete}
+        keyboardType={flow === EditProfileFlow.email ? 'email-address' : 'default'}
+        left={<TextInput.Icon icon={settings.icon} color={theme.colors.textMediumEmphasis} />}
+        returnKeyType="done"
+        onSubmitEditing={() => void confirm()}
+        testID="edit-profile-field"
+      />
+    );
+  }
+
+  return (
+    <Background>
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        testID="edit-profile-screen"
+      >
+        <View style={styles.body}>
+          <BackButton onPress={back} />
+          {flow ? (
+            <>
+              <Text variant="headlineSmall" style={styles.title}>
+                {t(`screens:editProfile:title${flow}`)}
+              </Text>
+              <Text variant="bodyMedium" style={styles.description}>
+                {t(`screens:editProfile:description${flow}`)}
+              </Text>
+              {input}
+            </>
+          ) : null}
+        </View>
+        {flow ? (
+          <PrimaryButton
+            style={styles.button}
+            loading={busy}
+            disabled={!text || busy}
+            onPress={() => void confirm()}
+            testID="edit-profile-confirm"
+          >
+            {t(`screens:editProfile:button${flow}`)}
+          </PrimaryButton>
+        ) : null}
+      </KeyboardAwareScrollView>
+      {flow === EditProfileFlow.dateOfBirth ? (
+        <DobPicker
+          visible={pickerOpen}
+          onDismiss={() => setPickerOpen(false)}
+          onSave={(date: Date) => setText(format(date, 'yyyy-MM-dd'))}
+        />
+      ) : null}
+    </Background>
+  );
+}

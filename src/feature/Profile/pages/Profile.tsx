@@ -1,0 +1,296 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
+import { signOut } from '@/core/navigation/session';
+import { useAppDispatch } from '@/core/store';
+import { Background, PlainButton, PrimaryButton, VipBadge } from '@/shared/components';
+import { IconBoxButton } from '@/shared/components/IconBoxButton';
+import { radius, useAppTheme } from '@/shared/theme';
+
+import CurrentProgress from '../components/CurrentProgress';
+import { PersonalDetails } from '../components/PersonalDetails';
+import { Placeholder } from '../components/Placeholder';
+import type { EditProfileParams } from '../screens';
+import { routeParams } from '../utils/personalDetails';
+import { useAccountRefresh } from '../utils/useAccountRefresh';
+
+/** Delay before the link-card sheet's field takes the focus, so the sheet has finished opening. */
+const LINK_CARD_FOCUS_DELAY_MS = 500;
+
+/** What the tab needs of a bottom sheet's reference. */
+interface SheetRef {
+  present(): void;
+  dismiss(): void;
+}
+
+/** What the tab needs of the link-card sheet's handle. */
+interface LinkCardHandle {
+  bottomSheet: SheetRef | null;
+  cardNumberInput: { focus(): void } | null;
+  cardNameInput: { focus(): void } | null;
+  triggerReading(): void;
+}
+
+function useStyles() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        content: {
+          paddingBottom: insets.bottom + theme.spacing.xl,
+          gap: theme.spacing.xl,
+        },
+        header: {
+          paddingTop: insets.top + theme.spacing.lg,
+          paddingHorizontal: theme.spacing.xl,
+          paddingBottom: theme.spacing.xl,
+          gap: theme.spacing.lg,
+          backgroundColor: theme.colors.backgroundBranded02,
+          borderBottomLeftRadius: radius(theme, 24),
+          borderBottomRightRadius: radius(theme, 24),
+          shadowColor: '#000',
+          shadowOpacity: 0.35,
+          shadowRadius: 12,
+          shadowOffset: { width: 0, height: 6 },
+          elevation: 8,
+        },
+        nameRow: {
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: theme.spacing.md,
+        },
+        name: {
+          flex: 1,
+          color: theme.colors.textHighEmphasis,
+        },
+        namePlaceholder: {
+          flex: 1,
+        },
+        chip: {
+          alignSelf: 'flex-start',
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: theme.spacing.sm,
+          paddingVertical: theme.spacing.sm,
+          paddingHorizontal: theme.spacing.md,
+          borderRadius: radius(theme, 16),
+        },
+        chipLinked: {
+          backgroundColor: theme.colors.alertSuccessBackground,
+        },
+        chipUnlinked: {
+          backgroundColor: theme.colors.alertErrorBackground,
+        },
+        chipTextLinked: {
+          color: theme.colors.alertSuccessEnabled,
+        },
+        chipTextUnlinked: {
+          color: theme.colors.alertErrorEnabled,
+        },
+        cardButtons: {
+          flexDirection: 'row',
+          gap: theme.spacing.md,
+        },
+        half: {
+          flex: 1,
+        },
+        section: {
+          paddingHorizontal: theme.spacing.xl,
+        },
+        sectionTitle: {
+          textTransform: 'uppercase',
+          color: theme.colors.textMediumEmphasis,
+          marginBottom: theme.spacing.sm,
+        },
+        foot: {
+          paddingHorizontal: theme.spacing.xl,
+          gap: theme.spacing.md,
+        },
+      }),
+    [theme, insets],
+  );
+}
+
+/** The Account tab: name, card state, progress, the guest's blocks and the personal details. */
+export function Profile() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const { data: account, isLoading, refetch } = useGetAccountInfoQuery();
+  const { refreshing, onRefresh } = useAccountRefresh(refetch);
+
+  const cards = account?.cards;
+  const hasCards = Array.isArray(cards) && cards.length > 0;
+  const firstCard = hasCards ? cards[0] : undefined;
+  const isVip = account?.membership?.isVip === true;
+  const firstName = typeof account?.firstName === 'string' ? account.firstName : '';
+
+  // References of the card and membership sheets; the sheets fill them once they are mounted.
+  const linkCardRef = useRef<LinkCardHandle | null>(null);
+  const buyCreditsRef = useRef<SheetRef | null>(null);
+  const cardActionsRef = useRef<SheetRef | null>(null);
+  const barcodeRef = useRef<SheetRef | null>(null);
+
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  const openLinkCard = useCallback((forExtraCard: boolean) => {
+    linkCardRef.current?.bottomSheet?.present();
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => {
+      const handle = linkCardRef.current;
+      if (!handle) return;
+      (forExtraCard ? handle.cardNameInput : handle.cardNumberInput)?.focus();
+      handle.triggerReading();
+    }, LINK_CARD_FOCUS_DELAY_MS);
+  }, []);
+
+  const openEditor = useCallback(
+    (params: EditProfileParams) => router.push({ pathname: '/EditProfile', params: routeParams(params) }),
+    [router],
+  );
+
+  const openDeletion = useCallback(() => {
+    if (!firstName) return;
+    router.push({ pathname: '/DeleteProfile', params: { firstName } });
+  }, [firstName, router]);
+
+  const logout = useCallback(() => {
+    void signOut(dispatch);
+  }, [dispatch]);
+
+  return (
+    <Background>
+      <ScrollView
+        testID="profile-screen"
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={theme.colors.interactiveEnabled}
+            colors={[theme.colors.interactiveEnabled]}
+          />
+        }
+      >
+        <View style={styles.header}>
+          <View style={styles.nameRow}>
+            {isLoading ? (
+              <View style={styles.namePlaceholder}>
+                <Placeholder height={32} width="60%" />
+              </View>
+            ) : (
+              <Text variant="headlineSmall" style={styles.name} numberOfLines={1} testID="profile-username">
+                {account?.userName ?? ''}
+              </Text>
+            )}
+            {isVip ? <VipBadge /> : null}
+            <IconBoxButton
+              accessibilityLabel="Membership barcode"
+              onPress={() => barcodeRef.current?.present()}
+              testID="profile-barcode"
+            >
+              <Icon source="barcode-scan" size={24} color={theme.colors.textHighEmphasis} />
+            </IconBoxButton>
+          </View>
+
+          <View
+            style={[styles.chip, firstCard ? styles.chipLinked : styles.chipUnlinked]}
+            testID="profile-card-chip"
+          >
+            <Icon
+              source={firstCard ? 'link' : 'link-off'}
+              size={16}
+              color={firstCard ? theme.colors.alertSuccessEnabled : theme.colors.alertErrorEnabled}
+            />
+            <Text
+              variant="labelLarge"
+              style={firstCard ? styles.chipTextLinked : styles.chipTextUnlinked}
+            >
+              {firstCard ? firstCard.number : t('screens:profile:noCardLinked')}
+            </Text>
+          </View>
+
+          <CurrentProgress />
+
+          {isLoading ? null : hasCards ? (
+            <View style={styles.cardButtons}>
+              <PrimaryButton
+                style={styles.half}
+                icon="circle-multiple-outline"
+                onPress={() => buyCreditsRef.current?.present()}
+              >
+                {t('screens:profile:buyCredits')}
+              </PrimaryButton>
+              <PrimaryButton
+                style={styles.half}
+                icon="format-list-bulleted"
+                buttonColor={theme.colors.surfaceEnabled}
+                textColor={theme.colors.textHighEmphasis}
+                onPress={() => cardActionsRef.current?.present()}
+              >
+                {t('screens:profile:more')}
+              </PrimaryButton>
+            </View>
+          ) : (
+            <PrimaryButton icon="link" onPress={() => openLinkCard(false)}>
+              {t('screens:profile:linkCard')}
+            </PrimaryButton>
+          )}
+        </View>
+
+        {/* The membership status card (side margins: styles.section) stands here. */}
+
+        {/* The my-bookings block (the same side margins) stands here. */}
+
+        <View style={styles.section}>
+          <Text variant="titleSmall" style={styles.sectionTitle}>
+            {t('screens:profile:profileListTitle')}
+          </Text>
+          <PersonalDetails account={account} isLoading={isLoading} onEdit={openEditor} />
+        </View>
+
+        <View style={styles.foot}>
+          {isLoading ? (
+            <>
+              <Placeholder height={48} />
+              <Placeholder height={48} />
+            </>
+          ) : (
+            <>
+              <PrimaryButton
+                icon="delete-forever"
+                buttonColor={theme.colors.surfaceEnabled}
+                textColor={theme.colors.textHighEmphasis}
+                onPress={openDeletion}
+              >
+                {t('screens:profile:deleteAccount')}
+              </PrimaryButton>
+              <PlainButton icon="logout" textColor={theme.colors.alertErrorEnabled} onPress={logout}>
+                {t('screens:profile:logout')}
+              </PlainButton>
+            </>
+          )}
+        </View>
+      </ScrollView>
+
+      {/*
+        The sheets of the tab mount here with their references:
+        - link card (linkCardRef, isExtra = hasCards; "Link Extra Card" of the card actions calls
+          openLinkCard(true));
+        - buy credits (buyCreditsRef) and card actions (cardActionsRef, cards, the first card's
+          number, hideTransfer for a single card), both only while the account has cards;
+        - membership barcode (barcodeRef).
+      */}
+    </Background>
+  );
+}
