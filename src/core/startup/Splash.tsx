@@ -51,10 +51,10 @@ export function Splash() {
   useGetLevelsQuery();
 
   const leave = useCallback(
-    (route: string) => {
-      // A sign-out by a failed refresh may have moved on already: only the start screen leaves.
+    (next: string) => {
+      // Only the start screen leaves: another screen may have been shown meanwhile.
       if (!navigation.isFocused()) return;
-      router.replace(route as never);
+      router.replace(next as never);
     },
     [navigation],
   );

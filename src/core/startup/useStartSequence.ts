@@ -59,7 +59,16 @@ export function useStartSequence(leave: (route: string) => void) {
   useEffect(() => {
     if (left.current || tokenStored === undefined || versionAllowed === undefined) return;
     left.current = true;
-    leave(nextStartRoute(versionAllowed, tokenStored));
+    const route = nextStartRoute(versionAllowed, tokenStored);
+    if (route !== '/MainTabs') {
+      leave(route);
+      return;
+    }
+    // A failed token refresh during start-up signs out and shows the welcome screen itself:
+    // the session must still be there to open the tabs.
+    void readSecureText(SecureStorageKeys.token).then((token) => {
+      if (token) leave(route);
+    });
   }, [tokenStored, versionAllowed, leave]);
 
   return { hostUrlState, retry };

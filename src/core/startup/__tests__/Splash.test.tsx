@@ -87,6 +87,18 @@ describe('leaving the start screen', () => {
     expect(appRouter.canGoBack()).toBe(false);
   });
 
+  test('a sign-out by a failed refresh during start-up wins over the start screen', async () => {
+    memoryStore.set('token', 'expired');
+    memoryStore.set('refresh', 'revoked');
+    answers['/api/v1/Versions'] = { status: 401 };
+    answers['/api/v1/Account/refreshToken'] = { status: 401 };
+    launch();
+    expect(await screen.findByText('Welcome screen', {}, { timeout: 5000 })).toBeTruthy();
+    // The start screen must not move on to the tabs afterwards.
+    await expect(screen.findByText('MainTabs screen', {}, { timeout: 500 })).rejects.toThrow();
+    expect(memoryStore.has('token')).toBe(false);
+  });
+
   test('a failed versions request and a failed token read still go on', async () => {
     secureStoreFailures.read = true;
     answers['/api/v1/Versions'] = { status: 500 };

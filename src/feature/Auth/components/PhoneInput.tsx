@@ -27,6 +27,8 @@ export type PhoneInputProps = {
   onChangeText?: (text: string) => void;
   /** Every recognised number and every pick in the country list. */
   onCountryChanged?: (change: CountryChange) => void;
+  /** The country the field opens with, e.g. the one of a stored number; else the device's. */
+  initialCountry?: CountryChange;
   onBlur?: () => void;
   error?: boolean;
   errorText?: string;
@@ -93,6 +95,7 @@ export function PhoneInput({
   value,
   onChangeText,
   onCountryChanged,
+  initialCountry,
   onBlur,
   error = false,
   errorText,
@@ -104,7 +107,9 @@ export function PhoneInput({
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const region = useDeviceRegion();
-  const [country, setCountry] = useState<CountryChange>(() => getInitialPhoneCountry(region));
+  const [country, setCountry] = useState<CountryChange>(
+    () => initialCountry ?? getInitialPhoneCountry(region),
+  );
   // Edits can come faster than renders (autofill, paste): the latest country is read from here.
   const countryRef = useRef(country);
   const [pickerShown, setPickerShown] = useState(false);

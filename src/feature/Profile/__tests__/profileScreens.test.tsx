@@ -220,6 +220,8 @@ describe('changing the phone number', () => {
   test('the stored number’s own dialling code is kept when the number is confirmed as it stands', async () => {
     const { router } = launch('/EditProfile?flow=PhoneNumber&value=7911123456&callingCode=%2B44&countryCode=GB');
     expect(await screen.findByDisplayValue('79111 23456')).toBeTruthy();
+    // The field shows the stored number's country, not the device's.
+    expect(screen.getByLabelText('Country code +44')).toBeTruthy();
     fireEvent.press(screen.getByText('Confirm'));
     await screen.findByText(/^Verification/, {}, { timeout: 5000 });
     expect(requestsTo('/api/v1/Login/code').map((seen) => seen.body)).toEqual([{ phoneNumber: '+447911123456' }]);

@@ -248,6 +248,7 @@ export function EditProfile() {
         value={text ?? ''}
         onChangeText={setText}
         onCountryChanged={setCountry}
+        initialCountry={country}
       />
     );
   } else if (flow) {
