@@ -47,3 +47,23 @@ test('a "WalletUpdated" push changes the cached account without a refetch', asyn
   await expect(levelTile).toContainText('1234');
   expect(await count('GET', '/api/v1/Account/info')).toBe(accountReads);
 });
+
+test('a push with a notification part shows in the app', async ({ page }) => {
+  await sandbox.reset();
+  await sandbox.clearRequests();
+  await signInBeforeLoad(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/MainTabs/);
+  await expect.poll(() => count('POST', '/api/v1/Device/link'), { timeout: 15_000 }).toBe(1);
+
+  await sandbox.push({
+    phoneNumber: DEMO_PHONE,
+    data: { key: 'OrderProcessed', data: { orderId: 'order-1', centsSaved: 0, ticketsEarned: 4 } },
+    notification: { title: 'Your order is ready', body: 'Pick it up at the bar.' },
+  });
+  const banner = page.getByTestId('notification-banner');
+  await expect(banner).toContainText('Your order is ready');
+  await expect(banner).toContainText('Pick it up at the bar.');
+  await banner.click();
+  await expect(banner).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { useFnbPrefetch } from '../api/endpoints/fnbApi';
 import { FeatureFlags } from '../flags';
 import { useNotifications, useUpdateStateNotification } from '../push';
+import { NotificationBanner } from '../push/NotificationBanner';
 import { MaterialTabBar } from './MaterialTabBar';
 import { TabBar } from './TabBar';
 import { declaredTabs } from './tabTables';
@@ -41,14 +42,17 @@ export function MainTabs() {
   const initialRouteName = firstParam(params.initialRouteName) || undefined;
 
   return (
-    <Tabs
-      initialRouteName={initialRouteName}
-      screenOptions={screenOptions}
-      tabBar={FeatureFlags.newVip ? renderMaterialTabBar : renderFloatingTabBar}
-    >
-      {tabs.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={tab.options} />
-      ))}
-    </Tabs>
+    <>
+      <Tabs
+        initialRouteName={initialRouteName}
+        screenOptions={screenOptions}
+        tabBar={FeatureFlags.newVip ? renderMaterialTabBar : renderFloatingTabBar}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name} options={tab.options} />
+        ))}
+      </Tabs>
+      <NotificationBanner />
+    </>
   );
 }
