@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/core/navigation/PendingScreen';
+
+export default function CardWalletRoute() {
+  return <PendingScreen name="CardWallet" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/core/navigation/PendingScreen';
+
+export default function ContactStaffRoute() {
+  return <PendingScreen name="ContactStaff" />;
+}
