@@ -14,7 +14,8 @@ const children = [
     stdio: 'inherit',
     env: {
       ...process.env,
-      CI: '1',
+      // Interactive (reloads, key commands) in a terminal; plain logs elsewhere.
+      ...(process.stdin.isTTY ? {} : { CI: '1' }),
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_DISCOVERY_URL: discoveryUrl,

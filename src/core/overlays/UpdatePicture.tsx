@@ -11,7 +11,7 @@ export function UpdatePicture({
   line: string;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 180 180" accessibilityElementsHidden>
+    <Svg width={size} height={size} viewBox="0 0 180 180" aria-hidden>
       <Defs>
         <LinearGradient id="updateGlow" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={accent} stopOpacity={0.35} />
