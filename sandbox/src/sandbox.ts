@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import { loadFixtures, type Fixtures } from './fixtures';
-import { unauthorized } from './http';
+import { coded, unauthorized } from './http';
 import { PushHub } from './push';
 import type {
   Card,
@@ -151,6 +151,32 @@ export class Sandbox {
 
   log(line: string) {
     if (!this.quiet) console.log(line);
+  }
+
+  /**
+   * The answer first given under an idempotency key, to give again, or `undefined` for a new key.
+   * A key reused by another guest or for a different request is refused, naming what it served.
+   */
+  replayIdempotent(key: string, guestId: string, fingerprint: string, servedFor: string) {
+    const previous = this.db.idempotent.get(key);
+    if (!previous) return undefined;
+    if (previous.guestId !== guestId || previous.fingerprint !== fingerprint)
+      throw coded(
+        409,
+        'IdempotencyKeyReused',
+        `This idempotency key was used for another ${servedFor}.`,
+      );
+    return { status: previous.status, body: previous.body };
+  }
+
+  /** Keeps a successful answer under its idempotency key for `replayIdempotent`. */
+  rememberIdempotent(
+    key: string,
+    guestId: string,
+    fingerprint: string,
+    reply: { status: number; body: unknown },
+  ) {
+    this.db.idempotent.set(key, { guestId, fingerprint, status: reply.status, body: reply.body });
   }
 
   /** Back to the fixtures: data, scenario, tokens, codes and pending timers. Push registrations survive. */

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { Client, DEMO_PHONE, sandbox } from './helpers';
+import { Client, DEMO_PHONE, useSandbox } from './helpers';
 
 describe('sign-in and tokens', () => {
   let client: Client;
-  let close: () => Promise<void>;
 
-  before(async () => {
-    const s = await sandbox();
-    client = s.client;
-    close = s.handle.close;
-  });
-  after(() => close());
-  beforeEach(() => client.reset());
+  useSandbox((c) => (client = c));
 
   it('signs in with a code, refreshes an expired token and rotates the refresh token', async () => {
     const codeAnswer = await client.post('/api/v1/Login/code', { phoneNumber: DEMO_PHONE });

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { Client, sandbox } from './helpers';
+import { Client, useSandbox } from './helpers';
 
 const DISCOVERY = '/api/v1/AppHosts?appId=plumvale&version=2.4.1';
 
 describe('host discovery, device configuration and versions', () => {
   let client: Client;
-  let close: () => Promise<void>;
 
-  before(async () => {
-    const s = await sandbox();
-    client = s.client;
-    close = s.handle.close;
-  });
-  after(() => close());
-  beforeEach(() => client.reset());
+  useSandbox((c) => (client = c));
 
   it('names itself as the host and serves the device configuration there', async () => {
     const { body } = await client.get(DISCOVERY);

@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from 'node:test';
+
 import { startSandbox, type SandboxHandle } from '../src/server';
 
 export const DEMO_PHONE = '+447400123456';
@@ -80,6 +82,21 @@ export class Client {
 export async function sandbox(): Promise<{ handle: SandboxHandle; client: Client }> {
   const handle = await startSandbox({ port: 0, quiet: true });
   return { handle, client: new Client(handle.url) };
+}
+
+/**
+ * Gives the surrounding suite one sandbox: started before its first test, handed over through
+ * `onReady`, reset before every test and stopped after the last. `beforeEach` hooks the suite
+ * registers afterwards run on the freshly reset state.
+ */
+export function useSandbox(onReady: (client: Client) => void): void {
+  let started: Awaited<ReturnType<typeof sandbox>> | undefined;
+  before(async () => {
+    started = await sandbox();
+    onReady(started.client);
+  });
+  after(() => started?.handle.close());
+  beforeEach(() => started?.client.reset());
 }
 
 export interface PushEvent {

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Client, sandbox } from './helpers';
+import { Client, useSandbox } from './helpers';
 
 describe('profile', () => {
   let client: Client;
-  let close: () => Promise<void>;
   let token: string;
 
-  before(async () => {
-    const s = await sandbox();
-    client = s.client;
-    close = s.handle.close;
-  });
-  after(() => close());
+  useSandbox((c) => (client = c));
   beforeEach(async () => {
-    await client.reset();
     token = (await client.signIn()).token;
   });
 

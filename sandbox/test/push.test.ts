@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { Client, DEMO_PHONE, openStream, sandbox } from './helpers';
+import { Client, DEMO_PHONE, openStream, useSandbox } from './helpers';
 
 describe('push stream, CORS and unknown routes', () => {
   let client: Client;
-  let close: () => Promise<void>;
 
-  before(async () => {
-    const s = await sandbox();
-    client = s.client;
-    close = s.handle.close;
-  });
-  after(() => close());
-  beforeEach(() => client.reset());
+  useSandbox((c) => (client = c));
 
   it('delivers pushes to the devices linked to a guest, and replays missed ones', async () => {
     const { token } = await client.signIn();
@@ -56,36 +49,16 @@ describe('push stream, CORS and unknown routes', () => {
     assert.deepEqual((await resumed.next()).message.data, { json: '{"Key":"UserLeveledUp"}' });
     resumed.close();
 
-    assert.equal(
-      (
-        await client.post(
-          '/api/v1/Device/updateState',
-          { deviceId: 'pixel-7', state: 'InBackground' },
-          token,
-        )
-      ).status,
-      200,
-    );
-    assert.equal(
-      (
-        await client.post(
-          '/api/v1/Device/updateState',
-          { deviceId: 'pixel-7', state: 'Asleep' },
-          token,
-        )
-      ).status,
-      400,
-    );
-    assert.equal(
-      (
-        await client.post(
-          '/api/v1/Device/updateState',
-          { deviceId: 'other', state: 'InForeground' },
-          token,
-        )
-      ).status,
-      404,
-    );
+    const stateChanges = [
+      // device, state, status
+      ['pixel-7', 'InBackground', 200],
+      ['pixel-7', 'Asleep', 400],
+      ['other', 'InForeground', 404],
+    ] as const;
+    for (const [deviceId, state, status] of stateChanges) {
+      const answer = await client.post('/api/v1/Device/updateState', { deviceId, state }, token);
+      assert.equal(answer.status, status, `${state} on ${deviceId}`);
+    }
   });
 
   it('refuses a stream for an unknown token', async () => {

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Client, sandbox } from './helpers';
+import { Client, useSandbox } from './helpers';
 
 const NEW_PHONE = '+15550104477';
 
 describe('registration', () => {
   let client: Client;
-  let close: () => Promise<void>;
   let code: string;
 
-  before(async () => {
-    const s = await sandbox();
-    client = s.client;
-    close = s.handle.close;
-  });
-  after(() => close());
+  useSandbox((c) => (client = c));
   beforeEach(async () => {
-    await client.reset();
     await client.post('/api/v1/Login/code', { phoneNumber: NEW_PHONE });
     code = await client.otp(NEW_PHONE);
   });

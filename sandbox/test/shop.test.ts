@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Client, openStream, sandbox, uuid } from './helpers';
+import { Client, openStream, useSandbox, uuid } from './helpers';
 
 describe('orders, payment and cards', () => {
   let client: Client;
-  let close: () => Promise<void>;
   let token: string;
 
-  before(async () => {
-    const s = await sandbox();
-    client = s.client;
-    close = s.handle.close;
-  });
-  after(() => close());
+  useSandbox((c) => (client = c));
   beforeEach(async () => {
-    await client.reset();
     await client.scenario({ pushDelayMs: 0 });
     token = (await client.signIn()).token;
   });

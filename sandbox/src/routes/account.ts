@@ -19,6 +19,7 @@ import {
   USERNAME_PATTERN,
   dateOfBirthProblem,
   dayOf,
+  formPhoneAndCode,
 } from '../validation';
 
 const WRONG_CODE = 'The verification code is incorrect or has expired.';
@@ -132,16 +133,7 @@ export const accountRoutes: Route[] = [
       patternMessage: 'Username is invalid',
     });
     const dateOfBirth = f.string('dateOfBirth', { label: 'Date of Birth' });
-    const phoneNumber = f.string('phoneNumber', {
-      pattern: PHONE_PATTERN,
-      label: 'Phone number',
-      patternMessage: 'Phone number is invalid',
-    });
-    const code = f.string('code', {
-      pattern: CODE_PATTERN,
-      label: 'Code',
-      patternMessage: 'Code must be six digits',
-    });
+    const { phoneNumber, code } = formPhoneAndCode(f);
     if (typeof dateOfBirth === 'string' && dateOfBirth !== '') {
       const problem = dateOfBirthProblem(dateOfBirth);
       if (problem) f.fail('dateOfBirth', problem);

@@ -102,17 +102,13 @@ export const cardRoutes: Route[] = [
       fromCardId,
       toCards: toCards.map((t) => [t.cardId, t.credits]),
     });
-    const previous = app.db.idempotent.get(`move:${idempotencyKey}`);
-    if (previous) {
-      if (previous.guestId !== guest.id || previous.fingerprint !== fingerprint) {
-        throw coded(
-          409,
-          'IdempotencyKeyReused',
-          'This idempotency key was used for another request.',
-        );
-      }
-      return { status: previous.status, body: previous.body };
-    }
+    const previous = app.replayIdempotent(
+      `move:${idempotencyKey}`,
+      guest.id,
+      fingerprint,
+      'request',
+    );
+    if (previous) return previous;
 
     const from = ownCard(app, guest, (c) => String(c.id) === String(fromCardId));
     if (!from)
@@ -167,7 +163,7 @@ export const cardRoutes: Route[] = [
       status: 200,
       body: { cards: app.cardsOf(guest.id).map((c) => app.publicCard(c)) },
     };
-    app.db.idempotent.set(`move:${idempotencyKey}`, { guestId: guest.id, fingerprint, ...reply });
+    app.rememberIdempotent(`move:${idempotencyKey}`, guest.id, fingerprint, reply);
     app.notifyGuest(
       guest.id,
       changed.map((c) => dataMessage('CardUpdated', app.publicCard(c))),

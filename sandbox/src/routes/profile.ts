@@ -8,12 +8,11 @@ import {
   fieldErrors,
   HANDLED,
   open,
-  PHONE_PATTERN,
   type Route,
 } from '../http';
 import type { Sandbox } from '../sandbox';
 import type { Guest } from '../types';
-import { CODE_PATTERN, NAME_PATTERN, dateOfBirthProblem, dayOf } from '../validation';
+import { NAME_PATTERN, dateOfBirthProblem, dayOf, formPhoneAndCode } from '../validation';
 
 const EMAIL_TOKEN_TTL_MS = 24 * 60 * 60_000;
 
@@ -88,16 +87,7 @@ export const profileRoutes: Route[] = [
 
   authed('PUT', '/api/v1/Profile', ({ app, body }, guest) => {
     const f = new Fields(body);
-    const phoneNumber = f.string('phoneNumber', {
-      pattern: PHONE_PATTERN,
-      label: 'Phone number',
-      patternMessage: 'Phone number is invalid',
-    });
-    const code = f.string('code', {
-      pattern: CODE_PATTERN,
-      label: 'Code',
-      patternMessage: 'Code must be six digits',
-    });
+    const { phoneNumber, code } = formPhoneAndCode(f);
     f.done();
     const owner = app.guestByPhone(phoneNumber);
     if (owner && owner.id !== guest.id)

@@ -261,17 +261,8 @@ export const shopRoutes: Route[] = [
     f.done();
 
     // A repeated key answers the first successful charge again and charges nothing.
-    const previous = app.db.idempotent.get(`pay:${idempotencyKey}`);
-    if (previous) {
-      if (previous.guestId !== guest.id || previous.fingerprint !== orderId) {
-        throw coded(
-          409,
-          'IdempotencyKeyReused',
-          'This idempotency key was used for another order.',
-        );
-      }
-      return { status: previous.status, body: previous.body };
-    }
+    const previous = app.replayIdempotent(`pay:${idempotencyKey}`, guest.id, orderId, 'order');
+    if (previous) return previous;
 
     const stored = app.db.orders.get(orderId);
     if (!stored || stored.guestId !== guest.id)
@@ -293,11 +284,7 @@ export const shopRoutes: Route[] = [
         currency: stored.order.currency,
       },
     };
-    app.db.idempotent.set(`pay:${idempotencyKey}`, {
-      guestId: guest.id,
-      fingerprint: orderId,
-      ...reply,
-    });
+    app.rememberIdempotent(`pay:${idempotencyKey}`, guest.id, orderId, reply);
     app.log(
       `[pay] ${stored.details.kind} order ${orderId} charged ${reply.body.amountCents} cents`,
     );

@@ -18,6 +18,16 @@ const isRecord = (value: unknown): value is Payload =>
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** The parsed text of the named data field, or `undefined` (logged) when it is not JSON. */
+const parseField = (field: 'data' | 'json', text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    console.log(`${TAG} ${field} field is not valid JSON`, describe(error));
+    return undefined;
+  }
+};
+
 const patchAccount = (store: PushStore, recipe: (account: AccountInfo) => void) => {
   store.dispatch(
     authApi.util.updateQueryData('getAccountInfo', undefined, (account) => {
@@ -38,6 +48,16 @@ const applyCard = (store: PushStore, card: GameCard) =>
     else account.cards.push(card);
   });
 
+/** Replaces one part of the cached account with what the push carries. */
+const replaceAccountPart = <Part extends 'wallet' | 'membership'>(
+  store: PushStore,
+  part: Part,
+  value: AccountInfo[Part],
+) =>
+  patchAccount(store, (account) => {
+    account[part] = value;
+  });
+
 const applyGame = (store: PushStore, game: TolvaroGame) =>
   store.dispatch(
     tolvaroApi.util.updateQueryData('getLastGames', undefined, (answer) => {
@@ -49,13 +69,8 @@ const applyGame = (store: PushStore, game: TolvaroGame) =>
 
 const handleKeyed = (store: PushStore, key: string, text: string) => {
   console.log(`${TAG} key field is string`);
-  let payload: unknown;
-  try {
-    payload = JSON.parse(text);
-  } catch (error) {
-    console.log(`${TAG} data field is not valid JSON`, describe(error));
-    return;
-  }
+  const payload = parseField('data', text);
+  if (payload === undefined) return;
   const needsRecord =
     key === NotificationKeys.CardUpdated ||
     key === NotificationKeys.WalletUpdated ||
@@ -71,17 +86,13 @@ const handleKeyed = (store: PushStore, key: string, text: string) => {
       applyCard(store, payload as unknown as GameCard);
       return;
     case NotificationKeys.WalletUpdated:
-      patchAccount(store, (account) => {
-        account.wallet = payload as unknown as AccountInfo['wallet'];
-      });
+      replaceAccountPart(store, 'wallet', payload as unknown as AccountInfo['wallet']);
       return;
     case NotificationKeys.TolvaroGamePlay:
       applyGame(store, payload as unknown as TolvaroGame);
       return;
     case NotificationKeys.MembershipUpdated:
-      patchAccount(store, (account) => {
-        account.membership = payload as unknown as AccountInfo['membership'];
-      });
+      replaceAccountPart(store, 'membership', payload as unknown as AccountInfo['membership']);
       return;
     case NotificationKeys.OrderProcessed: {
       const order = payload as unknown as OrderResult;
@@ -98,13 +109,8 @@ const handleKeyed = (store: PushStore, key: string, text: string) => {
 
 const handlePlain = (store: PushStore, text: string) => {
   console.log(`${TAG} json field is string`);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    console.log(`${TAG} json field is not valid JSON`, describe(error));
-    return;
-  }
+  const parsed = parseField('json', text);
+  if (parsed === undefined) return;
   console.log(`${TAG} json field parsed`);
   if (isRecord(parsed) && typeof parsed.Key === 'string') {
     console.log(`${TAG} key field is string ${parsed.Key}`);

@@ -1,7 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
+import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 
 import { TextCatalog } from '@/locales';
+import { calendarLocaleEn } from '@/locales/calendarLocale';
 
 const t = TextCatalog.t.bind(TextCatalog);
 const phone = t('static:phone');
@@ -317,39 +319,20 @@ describe('calendar locale', () => {
     const { LocaleConfig } =
       require('react-native-calendars') as typeof import('react-native-calendars');
     expect(LocaleConfig.defaultLocale).toBe('en');
-    expect(LocaleConfig.locales.en).toEqual({
-      monthNames: [
-        'January',
-        'February',
-        'March',
-        'April',
-        'May',
-        'June',
-        'July',
-        'August',
-        'September',
-        'October',
-        'November',
-        'December',
-      ],
-      monthNamesShort: [
-        'jan',
-        'feb',
-        'mar',
-        'apr',
-        'may',
-        'jun',
-        'jul',
-        'aug',
-        'sep',
-        'oct',
-        'nov',
-        'dec',
-      ],
-      dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-      dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
-      formatAccessibilityLabel: "dddd d 'of' MMMM 'of' yyyy",
-    });
+    expect(LocaleConfig.locales.en).toEqual(calendarLocaleEn);
+  });
+
+  test('names the months and days in English, from Sunday', () => {
+    const months = Array.from({ length: 12 }, (_, month) => new Date(2026, month, 1));
+    // 4 January 2026 is a Sunday.
+    const days = Array.from({ length: 7 }, (_, day) => new Date(2026, 0, 4 + day));
+    expect(calendarLocaleEn.monthNames).toEqual(months.map((date) => format(date, 'MMMM')));
+    expect(calendarLocaleEn.monthNamesShort).toEqual(
+      months.map((date) => format(date, 'MMM').toLowerCase()),
+    );
+    expect(calendarLocaleEn.dayNames).toEqual(days.map((date) => format(date, 'EEEE')));
+    expect(calendarLocaleEn.dayNamesShort).toEqual(days.map((date) => format(date, 'EEEEE')));
+    expect(calendarLocaleEn.formatAccessibilityLabel).toBe("dddd d 'of' MMMM 'of' yyyy");
   });
 
   test('drives the calendar’s own names and day labels', () => {

@@ -1,17 +1,13 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Stack, useNavigation } from 'expo-router';
-import type { ComponentType, ReactNode } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { useNavigation } from 'expo-router';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { AppTheme } from '@/shared/theme';
+import { renderApp, rootStackRoutes } from '../../../../jest/renderApp';
 import { NotFoundScreen } from '../../overlays/NotFoundScreen';
-import { createStore } from '../../store/store';
 import { MainTabs } from '../../tabs/MainTabs';
 import { pathOfRouteFile, RouteRegistry, routeByFile, routeNameOf } from '../RouteRegistry';
 import { AppStartScreens, HomeScreens, MainScreens, MainTabsScreens, VIPScreens } from '../screens';
@@ -112,9 +108,6 @@ describe('route files', () => {
   }
 });
 
-const rootStackRoutes = (app: ReturnType<typeof renderRouter>) =>
-  (app.getRouterState()?.routes[0]?.state?.routes ?? []).map((route) => route.name);
-
 describe('paths and names resolve', () => {
   let rootNavigation: { navigate(name: string): void } | undefined;
   let tabNavigation: { navigate(name: string): void } | undefined;
@@ -131,17 +124,6 @@ describe('paths and names resolve', () => {
 
   /** Every route of the table, each drawing its screen's name; aliases draw their target's. */
   function launch(initialUrl: string) {
-    const store = createStore();
-    const Layout = ({ children }: { children?: ReactNode }) => (
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <PaperProvider theme={AppTheme}>
-            <Stack screenOptions={{ headerShown: false }} />
-            {children}
-          </PaperProvider>
-        </SafeAreaProvider>
-      </Provider>
-    );
     const routes: Record<string, ComponentType> = {};
     for (const route of RouteRegistry) {
       const shown = route.aliasOf ? routeByFile(route.aliasOf)!.screen : route.screen;
@@ -150,10 +132,9 @@ describe('paths and names resolve', () => {
         route.file === 'index' ? 'root' : route.file === 'MainTabs/Home' ? 'tabs' : undefined,
       );
     }
-    routes._layout = Layout;
     routes['MainTabs/_layout'] = MainTabs;
     routes['+not-found'] = NotFoundScreen;
-    return renderRouter(routes, { initialUrl });
+    return renderApp(routes, { initialUrl });
   }
 
   beforeEach(() => {

@@ -1,13 +1,9 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { router, Stack } from 'expo-router';
-import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import type { ComponentType } from 'react';
 
 import '@/locales';
-import { AppTheme } from '@/shared/theme';
+import { renderApp, rootStackRoutes, screenOf } from '../../../../jest/renderApp';
 import { createStore } from '../../store/store';
 import { MainTabs } from '../../tabs/MainTabs';
 import { ActionResult } from '../ActionResult';
@@ -18,11 +14,6 @@ jest.mock('@/core/push', () => ({
   useNotifications: jest.fn(),
   useUpdateStateNotification: jest.fn(),
 }));
-
-const screenOf = (name: string) => {
-  const Named = () => <Text>{name} screen</Text>;
-  return Named;
-};
 
 let store: ReturnType<typeof createStore>;
 let dispatched: { type: string; path: string }[];
@@ -38,18 +29,7 @@ function launch(initialUrl: string, pushed: string[] = []) {
     return dispatch(action as never);
   }) as typeof store.dispatch);
 
-  const Layout = ({ children }: { children?: ReactNode }) => (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={AppTheme}>
-          <Stack screenOptions={{ headerShown: false }} />
-          {children}
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
   const routes: Record<string, ComponentType> = {
-    _layout: Layout,
     index: screenOf('Start'),
     Welcome: screenOf('Welcome'),
     EditProfile: screenOf('EditProfile'),
@@ -63,14 +43,10 @@ function launch(initialUrl: string, pushed: string[] = []) {
     'MainTabs/Profile': screenOf('Account tab'),
     'MainTabs/Bookings': screenOf('Bookings list'),
   };
-  const result = renderRouter(routes, { initialUrl });
+  const result = renderApp(routes, { initialUrl, store });
   for (const path of pushed) act(() => router.push(path as never));
   return result;
 }
-
-/** The routes of the root stack (under the router's own root entry). */
-const rootStackRoutes = (app: ReturnType<typeof launch>) =>
-  (app.getRouterState()?.routes[0]?.state?.routes ?? []).map((route) => route.name);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

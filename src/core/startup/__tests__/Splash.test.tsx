@@ -1,14 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router as appRouter, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-
-import { AppTheme } from '@/shared/theme';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { memoryStore, secureStoreFailures } from '../../../../jest/memorySecureStore';
+import { renderApp, screenOf } from '../../../../jest/renderApp';
 import { createStore } from '../../store/store';
 import { SplashScreen } from '../Splash';
 
@@ -47,26 +41,15 @@ afterEach(() => jest.restoreAllMocks());
 
 function launch() {
   const store = createStore();
-  const Layout = () => (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={AppTheme}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
-  const screenOf = (name: string) => () => <Text>{name} screen</Text>;
-  const router = renderRouter(
+  const router = renderApp(
     {
-      _layout: Layout,
       index: SplashScreen,
       Welcome: screenOf('Welcome'),
       'MainTabs/_layout': () => <Stack />,
       'MainTabs/index': screenOf('MainTabs'),
       '(utils)/update-available': screenOf('Update'),
     },
-    { initialUrl: '/' },
+    { initialUrl: '/', store },
   );
   return { store, router };
 }
@@ -76,7 +59,13 @@ describe('leaving the start screen', () => {
     ['a stored token', { token: 'abc' }, { android: '1.0.0' }, 'MainTabs', '/MainTabs'],
     ['no token', {}, { android: '0.9' }, 'Welcome', '/Welcome'],
     ['an empty token', { token: '' }, {}, 'Welcome', '/Welcome'],
-    ['a minimum above the app', { token: 'abc' }, { android: '99.0.0' }, 'Update', '/update-available'],
+    [
+      'a minimum above the app',
+      { token: 'abc' },
+      { android: '99.0.0' },
+      'Update',
+      '/update-available',
+    ],
     ['a versions answer without android', { token: 'abc' }, {}, 'MainTabs', '/MainTabs'],
   ])('with %s', async (_, stored, versions, screenName, path) => {
     Object.entries(stored).forEach(([key, value]) => memoryStore.set(key, value));
@@ -159,6 +148,9 @@ describe('the failure view', () => {
     answers['/api/v1/Device/config'] = { raw: 'not json' };
     const { store } = launch();
     expect(await screen.findByText('Let’s try again', {}, { timeout: 5000 })).toBeTruthy();
-    expect(store.getState().appStart).toMatchObject({ hostUrlState: 'failure', hostUrl: undefined });
+    expect(store.getState().appStart).toMatchObject({
+      hostUrlState: 'failure',
+      hostUrl: undefined,
+    });
   });
 });

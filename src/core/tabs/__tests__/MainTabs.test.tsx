@@ -1,13 +1,9 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { router, Stack } from 'expo-router';
-import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import type { ComponentType } from 'react';
 
-import { AppTheme } from '@/shared/theme';
 import { memoryStore } from '../../../../jest/memorySecureStore';
+import { renderApp, rootStackRoutes, screenOf } from '../../../../jest/renderApp';
 import { versionsApi } from '../../api/endpoints/versionsApi';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
 import { createStore } from '../../store/store';
@@ -63,11 +59,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const screenOf = (name: string) => {
-  const Named = () => <Text>{name} screen</Text>;
-  return Named;
-};
-
 const storeWithHost = () => {
   const store = createStore();
   store.dispatch(setHostUrl({ url: 'http://backend.test', state: HostUrlState.Success }));
@@ -75,18 +66,7 @@ const storeWithHost = () => {
 };
 
 function launch(initialUrl = '/MainTabs', store = storeWithHost()) {
-  const Layout = ({ children }: { children?: ReactNode }) => (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={AppTheme}>
-          <Stack screenOptions={{ headerShown: false }} />
-          {children}
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
   const routes: Record<string, ComponentType> = {
-    _layout: Layout,
     index: screenOf('Start'),
     Welcome: screenOf('Welcome'),
     '(utils)/update-available': screenOf('Update'),
@@ -101,12 +81,9 @@ function launch(initialUrl = '/MainTabs', store = storeWithHost()) {
     'MainTabs/Quests': screenOf('Quests'),
     'MainTabs/Reservations': screenOf('Reservations'),
   };
-  const app = renderRouter(routes, { initialUrl });
+  const app = renderApp(routes, { initialUrl, store });
   return { app, store };
 }
-
-const rootStackRoutes = (app: ReturnType<typeof launch>['app']) =>
-  (app.getRouterState()?.routes[0]?.state?.routes ?? []).map((route) => route.name);
 
 const TAB_TITLES = ['Home', 'Order', 'Spaces', 'Rewards', 'Account'];
 

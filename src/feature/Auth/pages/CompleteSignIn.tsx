@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { format } from 'date-fns';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -25,6 +25,7 @@ import {
   PrimaryButton,
   RadioButton,
   TextField,
+  type TextFieldProps,
 } from '@/shared/components';
 import { useGlobalStyle } from '@/shared/hooks';
 import { radius, useAppTheme } from '@/shared/theme';
@@ -139,6 +140,43 @@ function useStyles() {
   );
 }
 
+type TextFieldName = 'username' | 'firstName' | 'lastName' | 'email';
+
+type RegistrationTextFieldProps = Omit<
+  TextFieldProps,
+  'value' | 'onChangeText' | 'onBlur' | 'left' | 'error' | 'errorText' | 'autoCorrect'
+> & {
+  control: Control<RegistrationForm>;
+  name: TextFieldName;
+  /** The icon at the field's start. */
+  icon: string;
+  /** The message under the field; the field is drawn in error while there is one. */
+  errorText?: string;
+};
+
+/** One typed field of the registration form, bound to the form's value of the same name. */
+function RegistrationTextField({ control, name, icon, errorText, ...field }: RegistrationTextFieldProps) {
+  const theme = useAppTheme();
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field: { value, onChange, onBlur } }) => (
+        <TextField
+          {...field}
+          value={value}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          left={<TextInput.Icon icon={icon} color={theme.colors.textMediumEmphasis} />}
+          autoCorrect={false}
+          error={!!errorText}
+          errorText={errorText}
+        />
+      )}
+    />
+  );
+}
+
 /** Creates the account of a new user: username, then names and birth date, then the terms. */
 export function CompleteSignIn() {
   const { t } = useTranslation('screens', { keyPrefix: 'completeSignIn' });
@@ -248,75 +286,45 @@ export function CompleteSignIn() {
 
   const usernameError = errors.username?.message ?? (taken ? USERNAME_TAKEN : undefined);
   const busy = checkingUsername || registering;
-  const icon = (name: string) => (
-    <TextInput.Icon icon={name} color={theme.colors.textMediumEmphasis} />
-  );
 
   let content: React.ReactNode = null;
   if (step === 0) {
     content = (
-      <Controller
+      <RegistrationTextField
         control={control}
         name="username"
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextField
-            label={t('usernameLabel')}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            left={icon('medal')}
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="username"
-            error={!!usernameError}
-            errorText={usernameError}
-            returnKeyType="next"
-            onSubmitEditing={() => void onContinue()}
-            style={styles.field}
-          />
-        )}
+        label={t('usernameLabel')}
+        icon="medal"
+        autoCapitalize="none"
+        autoComplete="username"
+        errorText={usernameError}
+        returnKeyType="next"
+        onSubmitEditing={() => void onContinue()}
+        style={styles.field}
       />
     );
   } else if (step === 1) {
     content = (
       <>
-        <Controller
+        <RegistrationTextField
           control={control}
           name="firstName"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <TextField
-              label={t('firstNameLabel')}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              left={icon('account')}
-              autoCorrect={false}
-              autoCapitalize="sentences"
-              autoComplete="name-given"
-              error={!!errors.firstName}
-              errorText={errors.firstName?.message}
-              style={styles.field}
-            />
-          )}
+          label={t('firstNameLabel')}
+          icon="account"
+          autoCapitalize="sentences"
+          autoComplete="name-given"
+          errorText={errors.firstName?.message}
+          style={styles.field}
         />
-        <Controller
+        <RegistrationTextField
           control={control}
           name="lastName"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <TextField
-              label={t('lastNameLabel')}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              left={icon('account')}
-              autoCorrect={false}
-              autoCapitalize="sentences"
-              autoComplete="name-family"
-              error={!!errors.lastName}
-              errorText={errors.lastName?.message}
-              style={styles.field}
-            />
-          )}
+          label={t('lastNameLabel')}
+          icon="account"
+          autoCapitalize="sentences"
+          autoComplete="name-family"
+          errorText={errors.lastName?.message}
+          style={styles.field}
         />
         <Controller
           control={control}
@@ -333,7 +341,7 @@ export function CompleteSignIn() {
                   label={t('dobLabel')}
                   value={value ? format(value, 'MM/dd/yyyy') : ''}
                   editable={false}
-                  left={icon('calendar-blank')}
+                  left={<TextInput.Icon icon="calendar-blank" color={theme.colors.textMediumEmphasis} />}
                   error={!!errors.dob}
                   errorText={errors.dob?.message}
                   style={styles.field}
@@ -344,25 +352,16 @@ export function CompleteSignIn() {
         />
         {FeatureFlags.emailOnSignup ? (
           <>
-            <Controller
+            <RegistrationTextField
               control={control}
               name="email"
-              render={({ field: { value, onChange, onBlur } }) => (
-                <TextField
-                  label={t('emailLabelOptional')}
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  left={icon('email')}
-                  autoCorrect={false}
-                  autoCapitalize="none"
-                  autoComplete="email"
-                  keyboardType="email-address"
-                  error={!!errors.email}
-                  errorText={errors.email?.message}
-                  style={styles.field}
-                />
-              )}
+              label={t('emailLabelOptional')}
+              icon="email"
+              autoCapitalize="none"
+              autoComplete="email"
+              keyboardType="email-address"
+              errorText={errors.email?.message}
+              style={styles.field}
             />
             <Pressable
               style={styles.newsletter}

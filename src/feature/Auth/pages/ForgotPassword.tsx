@@ -1,18 +1,19 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton, Background, PrimaryButton } from '@/shared/components';
+import { PrimaryButton } from '@/shared/components';
+import { BackFormScreen } from '@/shared/components/BackFormScreen';
 import { useAppTheme } from '@/shared/theme';
 
 import { PhoneInput } from '../components/PhoneInput';
 import { useDeviceRegion } from '../hooks/useDeviceRegion';
 import { AuthScreens } from '../screens';
 import { VerificationCheckType } from '../types';
+import { useGoBack } from '../utils/navigation';
 import {
   getInitialPhoneCountry,
   isValidPhoneNumberFor,
@@ -82,39 +83,34 @@ export function ForgotPassword() {
     });
   }, [phoneNumber, router]);
 
-  const back = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
+  const back = useGoBack();
 
   return (
-    <Background>
-      <KeyboardAwareScrollView
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        testID="forgot-password-screen"
-      >
-        <View style={styles.body}>
-          <BackButton onPress={back} />
-          <Text variant="headlineSmall" style={styles.title}>
-            {t('screens:forgotPassword:title')}
-          </Text>
-          <Text variant="bodyMedium" style={styles.description}>
-            {t('screens:forgotPassword:description')}
-          </Text>
-          <PhoneInput
-            label={t('screens:registerOrganic:phoneNumberLabel')}
-            value={text}
-            onChangeText={setText}
-            onCountryChanged={setCountry}
-            returnKeyType="next"
-            onSubmitEditing={next}
-          />
-        </View>
+    <BackFormScreen
+      testID="forgot-password-screen"
+      onBack={back}
+      contentContainerStyle={styles.content}
+      bodyStyle={styles.body}
+      footer={
         <PrimaryButton style={styles.button} disabled={!phoneNumber} onPress={next}>
           {t('screens:forgotPassword:continue')}
         </PrimaryButton>
-      </KeyboardAwareScrollView>
-    </Background>
+      }
+    >
+      <Text variant="headlineSmall" style={styles.title}>
+        {t('screens:forgotPassword:title')}
+      </Text>
+      <Text variant="bodyMedium" style={styles.description}>
+        {t('screens:forgotPassword:description')}
+      </Text>
+      <PhoneInput
+        label={t('screens:registerOrganic:phoneNumberLabel')}
+        value={text}
+        onChangeText={setText}
+        onCountryChanged={setCountry}
+        returnKeyType="next"
+        onSubmitEditing={next}
+      />
+    </BackFormScreen>
   );
 }

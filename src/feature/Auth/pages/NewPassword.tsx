@@ -1,10 +1,9 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useLocalSearchParams, useNavigation, useRouter, type NativeStackNavigationProp } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Icon, ProgressBar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { object, ref, string } from 'yup';
@@ -14,12 +13,14 @@ import { AppStartScreens, HomeScreens } from '@/core/navigation/screens';
 import { ActionResultFlow } from '@/core/result/flows';
 import { useAppDispatch } from '@/core/store';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { BackButton, Background, PrimaryButton, TextField } from '@/shared/components';
+import { PrimaryButton, TextField } from '@/shared/components';
+import { BackFormScreen } from '@/shared/components/BackFormScreen';
 import { useAppTheme, type AppColors } from '@/shared/theme';
 
 import { VerificationCheckType } from '../types';
 import { DEFAULT_CALLING_CODE } from '../utils/phone';
 import { logFailure } from '../utils/failures';
+import { firstParam, useGoBack } from '../utils/navigation';
 
 export interface ForgotPasswordRequest {
   phoneNumber: string;
@@ -99,8 +100,6 @@ export function resetRequestPhoneNumber(phoneNumber: string): string {
   return phoneNumber.startsWith('+') ? phoneNumber : `${DEFAULT_CALLING_CODE}${phoneNumber}`;
 }
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 function useStyles() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -145,6 +144,54 @@ function useStyles() {
   );
 }
 
+interface PasswordFieldProps {
+  control: Control<PasswordForm>;
+  name: keyof PasswordForm;
+  label: string;
+  /** Accessibility labels of the eye while the text is hidden, and while it is shown. */
+  showLabel: string;
+  hideLabel: string;
+  testID: string;
+  eyeTestID: string;
+}
+
+/** A password field of the form, hidden at first, with the eye that shows and hides its text. */
+function PasswordField({ control, name, label, showLabel, hideLabel, testID, eyeTestID }: PasswordFieldProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field: { value, onChange, onBlur } }) => (
+        <TextField
+          style={styles.field}
+          label={label}
+          value={value}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          secureTextEntry={hidden}
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="password"
+          left={<TextInput.Icon icon="lock" color={theme.colors.textMediumEmphasis} />}
+          right={
+            <TextInput.Icon
+              icon={hidden ? 'eye-off' : 'eye'}
+              color={theme.colors.textMediumEmphasis}
+              onPress={() => setHidden((was) => !was)}
+              accessibilityLabel={hidden ? showLabel : hideLabel}
+              testID={eyeTestID}
+            />
+          }
+          testID={testID}
+        />
+      )}
+    />
+  );
+}
+
 /** Chooses a new password after the code sent to the phone has been typed. */
 export function NewPassword() {
   const { t } = useTranslation('screens', { keyPrefix: 'newPassword' });
@@ -155,8 +202,6 @@ export function NewPassword() {
   const dispatch = useAppDispatch();
   const params = useLocalSearchParams<{ phoneNumber?: string; code?: string; flow?: string }>();
   const [forgotPassword] = useForgotPasswordMutation();
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
 
   const {
     control,
@@ -177,11 +222,11 @@ export function NewPassword() {
       dispatch(setIsFullLoading(true));
       try {
         await forgotPassword({
-          phoneNumber: resetRequestPhoneNumber(first(params.phoneNumber) ?? ''),
-          code: first(params.code) ?? '',
+          phoneNumber: resetRequestPhoneNumber(firstParam(params.phoneNumber) ?? ''),
+          code: firstParam(params.code) ?? '',
           newPassword,
         }).unwrap();
-        if (first(params.flow) === VerificationCheckType.ForgotPassword) {
+        if (firstParam(params.flow) === VerificationCheckType.ForgotPassword) {
           // Signed out after a reset: the welcome screen (which is also the sign-in) under the result.
           navigation.reset({
             index: 1,
@@ -205,9 +250,7 @@ export function NewPassword() {
     [dispatch, forgotPassword, navigation, params.code, params.flow, params.phoneNumber, router],
   );
 
-  const back = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
+  const back = useGoBack();
 
   const ruleRows: [boolean, string][] = [
     [strength.rules.length, t('passwordMinimum')],
@@ -216,95 +259,12 @@ export function NewPassword() {
   ];
 
   return (
-    <Background>
-      <KeyboardAwareScrollView
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        testID="new-password-screen"
-      >
-        <View style={styles.body}>
-          <BackButton onPress={back} />
-          <Text variant="headlineSmall" style={styles.title}>
-            {t('title')}
-          </Text>
-          <Controller
-            control={control}
-            name="password"
-            render={({ field: { value, onChange, onBlur } }) => (
-              <TextField
-                style={styles.field}
-                label={t('passwordLabel')}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                secureTextEntry={passwordHidden}
-                autoCorrect={false}
-                autoCapitalize="none"
-                autoComplete="password"
-                left={<TextInput.Icon icon="lock" color={theme.colors.textMediumEmphasis} />}
-                right={
-                  <TextInput.Icon
-                    icon={passwordHidden ? 'eye-off' : 'eye'}
-                    color={theme.colors.textMediumEmphasis}
-                    onPress={() => setPasswordHidden((hidden) => !hidden)}
-                    accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-                    testID="new-password-eye"
-                  />
-                }
-                testID="new-password-field"
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="confirmPassword"
-            render={({ field: { value, onChange, onBlur } }) => (
-              <TextField
-                style={styles.field}
-                label={t('confirmPasswordLabel')}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                secureTextEntry={confirmationHidden}
-                autoCorrect={false}
-                autoCapitalize="none"
-                autoComplete="password"
-                left={<TextInput.Icon icon="lock" color={theme.colors.textMediumEmphasis} />}
-                right={
-                  <TextInput.Icon
-                    icon={confirmationHidden ? 'eye-off' : 'eye'}
-                    color={theme.colors.textMediumEmphasis}
-                    onPress={() => setConfirmationHidden((hidden) => !hidden)}
-                    accessibilityLabel={confirmationHidden ? 'Show confirmation' : 'Hide confirmation'}
-                    testID="new-password-confirm-eye"
-                  />
-                }
-                testID="new-password-confirm-field"
-              />
-            )}
-          />
-          {password ? (
-            <View testID="new-password-meter">
-              <ProgressBar progress={strength.score} color={meterColor} style={styles.bar} />
-              <Text variant="labelSmall" style={{ color: meterColor }}>
-                {t(strength.label)}
-              </Text>
-            </View>
-          ) : null}
-          {ruleRows.map(([met, text]) => (
-            <View style={styles.rule} key={text}>
-              <Icon
-                source={met ? 'check-circle' : 'circle-outline'}
-                size={16}
-                color={met ? theme.colors.alertSuccessEnabled : theme.colors.textLowEmphasis}
-              />
-              <Text variant="labelSmall" style={styles.ruleText}>
-                {text}
-              </Text>
-            </View>
-          ))}
-        </View>
+    <BackFormScreen
+      testID="new-password-screen"
+      onBack={back}
+      contentContainerStyle={styles.content}
+      bodyStyle={styles.body}
+      footer={
         <PrimaryButton
           style={styles.button}
           disabled={!isDirty || !isValid || isSubmitting}
@@ -313,7 +273,49 @@ export function NewPassword() {
         >
           {t('reset')}
         </PrimaryButton>
-      </KeyboardAwareScrollView>
-    </Background>
+      }
+    >
+      <Text variant="headlineSmall" style={styles.title}>
+        {t('title')}
+      </Text>
+      <PasswordField
+        control={control}
+        name="password"
+        label={t('passwordLabel')}
+        showLabel="Show password"
+        hideLabel="Hide password"
+        testID="new-password-field"
+        eyeTestID="new-password-eye"
+      />
+      <PasswordField
+        control={control}
+        name="confirmPassword"
+        label={t('confirmPasswordLabel')}
+        showLabel="Show confirmation"
+        hideLabel="Hide confirmation"
+        testID="new-password-confirm-field"
+        eyeTestID="new-password-confirm-eye"
+      />
+      {password ? (
+        <View testID="new-password-meter">
+          <ProgressBar progress={strength.score} color={meterColor} style={styles.bar} />
+          <Text variant="labelSmall" style={{ color: meterColor }}>
+            {t(strength.label)}
+          </Text>
+        </View>
+      ) : null}
+      {ruleRows.map(([met, text]) => (
+        <View style={styles.rule} key={text}>
+          <Icon
+            source={met ? 'check-circle' : 'circle-outline'}
+            size={16}
+            color={met ? theme.colors.alertSuccessEnabled : theme.colors.textLowEmphasis}
+          />
+          <Text variant="labelSmall" style={styles.ruleText}>
+            {text}
+          </Text>
+        </View>
+      ))}
+    </BackFormScreen>
   );
 }

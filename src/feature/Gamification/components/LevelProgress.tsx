@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 
 import { GameBux } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
+import { CreditCoin } from './CreditCoin';
 import { XpIcon } from './XpIcon';
 
 export type LevelProgressProps = {
@@ -32,30 +32,6 @@ export function levelFillFraction(currentXp: number, levelXpMax: number): number
   const fraction = currentXp / levelXpMax;
   if (!Number.isFinite(fraction)) return 0;
   return Math.min(1, Math.max(0, fraction));
-}
-
-function CreditCoin() {
-  const id = useId().replace(/:/g, '');
-  const face = `levelCreditFace${id}`;
-  return (
-    <Svg width={16} height={16} viewBox="0 0 32 32">
-      <Defs>
-        <SvgGradient id={face} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#E6ECF5" />
-          <Stop offset="1" stopColor="#8C93B5" />
-        </SvgGradient>
-      </Defs>
-      <Circle cx={16} cy={16} r={15} fill="#5E6588" />
-      <Circle cx={16} cy={16} r={12} fill={`url(#${face})`} />
-      <Path
-        d="M20.5 11.6a6 6 0 1 0 0 8.8"
-        stroke="#3B4160"
-        strokeWidth={3}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
-  );
 }
 
 function useStyles() {

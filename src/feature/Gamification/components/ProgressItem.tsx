@@ -1,11 +1,11 @@
-import { useId, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { GameBux } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
+import { CreditCoin } from './CreditCoin';
 import { XpIcon } from './XpIcon';
 
 export type ProgressItemProps = {
@@ -49,31 +49,6 @@ function useStyles() {
         },
       }),
     [theme],
-  );
-}
-
-/** The credit coin: a silver disc with a "C". */
-function CreditCoin() {
-  const id = useId().replace(/:/g, '');
-  const face = `creditFace${id}`;
-  return (
-    <Svg width={16} height={16} viewBox="0 0 32 32">
-      <Defs>
-        <LinearGradient id={face} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#E6ECF5" />
-          <Stop offset="1" stopColor="#8C93B5" />
-        </LinearGradient>
-      </Defs>
-      <Circle cx={16} cy={16} r={15} fill="#5E6588" />
-      <Circle cx={16} cy={16} r={12} fill={`url(#${face})`} />
-      <Path
-        d="M20.5 11.6a6 6 0 1 0 0 8.8"
-        stroke="#3B4160"
-        strokeWidth={3}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
   );
 }
 

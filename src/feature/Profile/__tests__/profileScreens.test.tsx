@@ -1,20 +1,14 @@
 import '@/locales';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Stack } from 'expo-router';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { memoryStore } from '../../../../jest/memorySecureStore';
 import { startTestServer, type Handler, type SeenRequest } from '../../../../jest/testServer';
 import { BookingApi } from '@/core/api/BookingApi';
-import { HostUrlState, setHostUrl } from '@/core/store/appStartSlice';
-import { createStore } from '@/core/store/store';
-import { AppTheme } from '@/shared/theme';
+import type { createStore } from '@/core/store/store';
+import { renderRoutes, stackRoutes, stubScreen } from '@/shared/testing/renderRoutes';
 
 import { DeleteProfile } from '../pages/DeleteProfile';
 import { EditProfile } from '../pages/EditProfile';
@@ -69,49 +63,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A stand-in screen that shows its route parameters. */
-function stub(name: string) {
-  return function Stub() {
-    const params = useLocalSearchParams();
-    return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
-  };
-}
-
-/** Names of the routes on the root stack, bottom first. */
-function stackRoutes(router: ReturnType<typeof renderRouter>): string[] | undefined {
-  const root = router.getRouterState()?.routes[0] as { state?: { routes: { name: string }[] } } | undefined;
-  return root?.state?.routes.map((route) => route.name);
-}
-
 function launch(initialUrl: string) {
-  const store = createStore();
-  stores.push(store);
-  store.dispatch(setHostUrl({ url: server.url, state: HostUrlState.Success }));
-  const Layout = () => (
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-      >
-        <PaperProvider theme={AppTheme}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
-  const router = renderRouter(
+  const launched = renderRoutes(
     {
-      _layout: Layout,
       'MainTabs/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       'MainTabs/Profile': Profile,
       EditProfile,
       DeleteProfile,
-      Verification: stub('Verification'),
-      ActionResult: stub('ActionResult'),
-      Welcome: stub('Welcome'),
+      Verification: stubScreen('Verification'),
+      ActionResult: stubScreen('ActionResult'),
+      Welcome: stubScreen('Welcome'),
     },
-    { initialUrl },
+    { initialUrl, hostUrl: server.url },
   );
-  return { store, router };
+  stores.push(launched.store);
+  return launched;
 }
 
 const requestsTo = (path: string): SeenRequest[] => server.seen.filter((seen) => seen.path === path);

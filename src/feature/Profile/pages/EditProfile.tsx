@@ -3,9 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Icon, Text, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useLoginCodeMutation } from '@/core/api/endpoints/authApi';
@@ -15,6 +13,7 @@ import { PhoneInput } from '@/feature/Auth/components/PhoneInput';
 import { useDeviceRegion } from '@/feature/Auth/hooks/useDeviceRegion';
 import { AuthScreens } from '@/feature/Auth/screens';
 import { failureMessage, logFailure } from '@/feature/Auth/utils/failures';
+import { firstParam } from '@/feature/Auth/utils/navigation';
 import {
   getInitialPhoneCountry,
   getInputMask,
@@ -22,7 +21,7 @@ import {
   joinPhoneNumber,
   type CountryChange,
 } from '@/feature/Auth/utils/phone';
-import { BackButton, Background, PrimaryButton, TextField } from '@/shared/components';
+import { TextField } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 
 import {
@@ -31,6 +30,7 @@ import {
   useChangeLastNameMutation,
   useLazySendEmailTokenQuery,
 } from '../api/profileApi';
+import { DetailFormScreen } from '../components/DetailFormScreen';
 import { EditProfileFlow, isEditProfileFlow } from '../screens';
 
 type TextFlow = typeof EditProfileFlow.firstName | typeof EditProfileFlow.lastName | typeof EditProfileFlow.email;
@@ -47,8 +47,6 @@ const TEXT_FIELD_SETTINGS: Record<
 const DATE_ROW_FILL = 'rgba(73, 69, 79, 1)';
 const DATE_ROW_INK = 'rgba(202, 196, 208, 1)';
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 /** The date-of-birth text as the date row shows it, month first; the text itself when unreadable. */
 export function formatDateRow(value: string): string {
   const date = parseISO(value);
@@ -57,29 +55,9 @@ export function formatDateRow(value: string): string {
 
 function useStyles() {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   return useMemo(
     () =>
       StyleSheet.create({
-        content: {
-          flexGrow: 1,
-          paddingTop: insets.top + theme.spacing.lg,
-          paddingBottom: insets.bottom + theme.spacing.xl,
-          paddingHorizontal: theme.spacing.xl,
-        },
-        body: {
-          flex: 1,
-          gap: theme.spacing.md,
-        },
-        title: {
-          marginTop: theme.spacing.xl,
-          color: theme.colors.textHighEmphasis,
-          textTransform: theme.uppercase ? 'uppercase' : 'none',
-        },
-        description: {
-          color: theme.colors.textMediumEmphasis,
-          marginBottom: theme.spacing.md,
-        },
         dateRow: {
           height: 60,
           marginVertical: theme.spacing.md,
@@ -97,11 +75,8 @@ function useStyles() {
         dateValue: {
           color: DATE_ROW_INK,
         },
-        button: {
-          marginTop: theme.spacing.xl,
-        },
       }),
-    [theme, insets],
+    [theme],
   );
 }
 
@@ -117,18 +92,18 @@ export function EditProfile() {
     callingCode?: string;
     countryCode?: string;
   }>();
-  const flowParam = first(params.flow);
+  const flowParam = firstParam(params.flow);
   const flow = isEditProfileFlow(flowParam) ? flowParam : undefined;
   const deviceRegion = useDeviceRegion();
 
   const [country, setCountry] = useState<CountryChange>(() => {
-    const countryCode = first(params.countryCode);
-    const callingCode = first(params.callingCode);
+    const countryCode = firstParam(params.countryCode);
+    const callingCode = firstParam(params.callingCode);
     // The phone row hands over the stored number's own country; without it the device's region.
     return countryCode && callingCode ? { countryCode, callingCode } : getInitialPhoneCountry(deviceRegion);
   });
   const [text, setText] = useState<string | undefined>(() => {
-    const value = first(params.value);
+    const value = firstParam(params.value);
     // A stored number starts out grouped as the field groups what is typed.
     return flow === EditProfileFlow.phoneNumber && value
       ? getInputMask(value, country.callingCode, country.countryCode)
@@ -210,10 +185,6 @@ export function EditProfile() {
     text,
   ]);
 
-  const back = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
-
   const label = flow ? t(`screens:editProfile:label${flow}`) : '';
 
   let input = null;
@@ -272,47 +243,32 @@ export function EditProfile() {
   }
 
   return (
-    <Background>
-      <KeyboardAwareScrollView
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        testID="edit-profile-screen"
-      >
-        <View style={styles.body}>
-          <BackButton onPress={back} />
-          {flow ? (
-            <>
-              <Text variant="headlineSmall" style={styles.title}>
-                {t(`screens:editProfile:title${flow}`)}
-              </Text>
-              <Text variant="bodyMedium" style={styles.description}>
-                {t(`screens:editProfile:description${flow}`)}
-              </Text>
-              {input}
-            </>
-          ) : null}
-        </View>
-        {flow ? (
-          <PrimaryButton
-            style={styles.button}
-            loading={busy}
-            disabled={!text || busy}
-            onPress={() => void confirm()}
-            testID="edit-profile-confirm"
-          >
-            {t(`screens:editProfile:button${flow}`)}
-          </PrimaryButton>
-        ) : null}
-      </KeyboardAwareScrollView>
-      {flow === EditProfileFlow.dateOfBirth ? (
-        <DobPicker
-          visible={pickerOpen}
-          onDismiss={() => setPickerOpen(false)}
-          onSave={(date: Date) => setText(format(date, 'yyyy-MM-dd'))}
-        />
-      ) : null}
-    </Background>
+    <DetailFormScreen
+      testID="edit-profile-screen"
+      title={flow ? t(`screens:editProfile:title${flow}`) : undefined}
+      description={flow ? t(`screens:editProfile:description${flow}`) : undefined}
+      button={
+        flow
+          ? {
+              label: t(`screens:editProfile:button${flow}`),
+              loading: busy,
+              disabled: !text || busy,
+              onPress: () => void confirm(),
+              testID: 'edit-profile-confirm',
+            }
+          : undefined
+      }
+      overlay={
+        flow === EditProfileFlow.dateOfBirth ? (
+          <DobPicker
+            visible={pickerOpen}
+            onDismiss={() => setPickerOpen(false)}
+            onSave={(date: Date) => setText(format(date, 'yyyy-MM-dd'))}
+          />
+        ) : null
+      }
+    >
+      {input}
+    </DetailFormScreen>
   );
 }

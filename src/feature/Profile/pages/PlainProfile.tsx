@@ -1,25 +1,21 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { FeatureFlags } from '@/core/flags';
 import { VIPScreens } from '@/core/navigation/screens';
-import { signOut } from '@/core/navigation/session';
-import { useAppDispatch } from '@/core/store';
-import { Background, GoldText, PlainButton, PrimaryButton } from '@/shared/components';
+import { Background, GoldText, PrimaryButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
+import { AccountButtons } from '../components/AccountButtons';
 import { PersonalDetails } from '../components/PersonalDetails';
 import { Placeholder } from '../components/Placeholder';
-import { ProfileScreens, type EditProfileParams } from '../screens';
-import { routeParams } from '../utils/personalDetails';
-import { useAccountRefresh } from '../utils/useAccountRefresh';
+import { useAccountScreen } from '../utils/useAccountScreen';
 
 /** A membership end as "March, 5 2026"; nothing when it is missing or not a date. */
 export function formatMembershipEnd(endsAt: string | null | undefined): string | undefined {
@@ -83,29 +79,10 @@ export function PlainProfile() {
   const theme = useAppTheme();
   const styles = useStyles();
   const router = useRouter();
-  const dispatch = useAppDispatch();
-  const { data: account, isLoading, refetch } = useGetAccountInfoQuery();
-  const { refreshing, onRefresh } = useAccountRefresh(refetch);
+  const { account, isLoading, isVip, refreshControl, openEditor, openDeletion, logout } = useAccountScreen();
 
-  const isVip = account?.membership?.isVip === true;
   const membershipEnd = isVip ? formatMembershipEnd(account?.membership?.endsAt) : undefined;
-  const firstName = typeof account?.firstName === 'string' ? account.firstName : '';
   const newVip = FeatureFlags.newVip;
-
-  const openEditor = useCallback(
-    (params: EditProfileParams) =>
-      router.push({ pathname: `/${ProfileScreens.EditProfile}`, params: routeParams(params) }),
-    [router],
-  );
-
-  const openDeletion = useCallback(() => {
-    if (!firstName) return;
-    router.push({ pathname: `/${ProfileScreens.DeleteProfile}`, params: { firstName } });
-  }, [firstName, router]);
-
-  const logout = useCallback(() => {
-    void signOut(dispatch);
-  }, [dispatch]);
 
   const membershipText = t('screens:profile:pass', { count: 1 });
 
@@ -115,14 +92,7 @@ export function PlainProfile() {
         testID="plain-profile-screen"
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={theme.colors.interactiveEnabled}
-            colors={[theme.colors.interactiveEnabled]}
-          />
-        }
+        refreshControl={refreshControl}
       >
         {isLoading ? (
           <Placeholder height={32} width="60%" style={styles.centred} />
@@ -191,17 +161,7 @@ export function PlainProfile() {
                   {t('screens:profile:manageSub')}
                 </PrimaryButton>
               ) : null}
-              <PrimaryButton
-                icon="delete-forever"
-                buttonColor={theme.colors.surfaceEnabled}
-                textColor={theme.colors.textHighEmphasis}
-                onPress={openDeletion}
-              >
-                {t('screens:profile:deleteAccount')}
-              </PrimaryButton>
-              <PlainButton icon="logout" textColor={theme.colors.alertErrorEnabled} onPress={logout}>
-                {t('screens:profile:logout')}
-              </PlainButton>
+              <AccountButtons onDelete={openDeletion} onLogout={logout} />
             </>
           )}
         </View>

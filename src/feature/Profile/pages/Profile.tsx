@@ -1,23 +1,18 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
-import { signOut } from '@/core/navigation/session';
-import { useAppDispatch } from '@/core/store';
-import { Background, PlainButton, PrimaryButton, VipBadge } from '@/shared/components';
+import { Background, PrimaryButton, VipBadge } from '@/shared/components';
 import { IconBoxButton } from '@/shared/components/IconBoxButton';
 import { radius, useAppTheme } from '@/shared/theme';
 
+import { AccountButtons } from '../components/AccountButtons';
 import CurrentProgress from '../components/CurrentProgress';
 import { PersonalDetails } from '../components/PersonalDetails';
 import { Placeholder } from '../components/Placeholder';
-import type { EditProfileParams } from '../screens';
-import { routeParams } from '../utils/personalDetails';
-import { useAccountRefresh } from '../utils/useAccountRefresh';
+import { useAccountScreen } from '../utils/useAccountScreen';
 
 /** Delay before the link-card sheet's field takes the focus, so the sheet has finished opening. */
 const LINK_CARD_FOCUS_DELAY_MS = 500;
@@ -122,16 +117,11 @@ export function Profile() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const styles = useStyles();
-  const router = useRouter();
-  const dispatch = useAppDispatch();
-  const { data: account, isLoading, refetch } = useGetAccountInfoQuery();
-  const { refreshing, onRefresh } = useAccountRefresh(refetch);
+  const { account, isLoading, isVip, refreshControl, openEditor, openDeletion, logout } = useAccountScreen();
 
   const cards = account?.cards;
   const hasCards = Array.isArray(cards) && cards.length > 0;
   const firstCard = hasCards ? cards[0] : undefined;
-  const isVip = account?.membership?.isVip === true;
-  const firstName = typeof account?.firstName === 'string' ? account.firstName : '';
 
   // References of the card and membership sheets; the sheets fill them once they are mounted.
   const linkCardRef = useRef<LinkCardHandle | null>(null);
@@ -153,34 +143,13 @@ export function Profile() {
     }, LINK_CARD_FOCUS_DELAY_MS);
   }, []);
 
-  const openEditor = useCallback(
-    (params: EditProfileParams) => router.push({ pathname: '/EditProfile', params: routeParams(params) }),
-    [router],
-  );
-
-  const openDeletion = useCallback(() => {
-    if (!firstName) return;
-    router.push({ pathname: '/DeleteProfile', params: { firstName } });
-  }, [firstName, router]);
-
-  const logout = useCallback(() => {
-    void signOut(dispatch);
-  }, [dispatch]);
-
   return (
     <Background>
       <ScrollView
         testID="profile-screen"
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={theme.colors.interactiveEnabled}
-            colors={[theme.colors.interactiveEnabled]}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <View style={styles.header}>
           <View style={styles.nameRow}>
@@ -266,19 +235,7 @@ export function Profile() {
               <Placeholder height={48} />
             </>
           ) : (
-            <>
-              <PrimaryButton
-                icon="delete-forever"
-                buttonColor={theme.colors.surfaceEnabled}
-                textColor={theme.colors.textHighEmphasis}
-                onPress={openDeletion}
-              >
-                {t('screens:profile:deleteAccount')}
-              </PrimaryButton>
-              <PlainButton icon="logout" textColor={theme.colors.alertErrorEnabled} onPress={logout}>
-                {t('screens:profile:logout')}
-              </PlainButton>
-            </>
+            <AccountButtons onDelete={openDeletion} onLogout={logout} />
           )}
         </View>
       </ScrollView>

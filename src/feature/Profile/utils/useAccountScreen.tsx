@@ -1,0 +1,54 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
+import { signOut } from '@/core/navigation/session';
+import { useAppDispatch } from '@/core/store';
+import { useAppTheme } from '@/shared/theme';
+
+import { ProfileScreens, type EditProfileParams } from '../screens';
+import { routeParams } from './personalDetails';
+import { useAccountRefresh } from './useAccountRefresh';
+
+/**
+ * What both variants of the Account tab do with the account: load it, refresh it on a pull and
+ * on the return to the foreground, open the editor and the deletion, and sign out.
+ */
+export function useAccountScreen() {
+  const theme = useAppTheme();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const { data: account, isLoading, refetch } = useGetAccountInfoQuery();
+  const { refreshing, onRefresh } = useAccountRefresh(refetch);
+
+  const isVip = account?.membership?.isVip === true;
+  const firstName = typeof account?.firstName === 'string' ? account.firstName : '';
+
+  const openEditor = useCallback(
+    (params: EditProfileParams) =>
+      router.push({ pathname: `/${ProfileScreens.EditProfile}`, params: routeParams(params) }),
+    [router],
+  );
+
+  // The deletion asks for the first name again: without one it cannot be confirmed.
+  const openDeletion = useCallback(() => {
+    if (!firstName) return;
+    router.push({ pathname: `/${ProfileScreens.DeleteProfile}`, params: { firstName } });
+  }, [firstName, router]);
+
+  const logout = useCallback(() => {
+    void signOut(dispatch);
+  }, [dispatch]);
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={theme.colors.interactiveEnabled}
+      colors={[theme.colors.interactiveEnabled]}
+    />
+  );
+
+  return { account, isLoading, isVip, refreshControl, openEditor, openDeletion, logout };
+}
