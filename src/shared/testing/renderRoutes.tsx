@@ -5,17 +5,25 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { HostUrlState, setHostUrl } from '@/core/store/appStartSlice';
-import { createStore } from '@/core/store/store';
+import { createStore, type AppStore } from '@/core/store/store';
 import { AppTheme } from '@/shared/theme';
 
+export type RenderedRouter = ReturnType<typeof renderRouter>;
+
 /** A phone-sized window without notches, so that layouts measure alike in every test. */
-const METRICS = {
+export const PHONE_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A stand-in route that only draws its name, e.g. "Home tab screen". */
+export const screenOf = (name: string) => {
+  const Named = () => <Text>{name} screen</Text>;
+  return Named;
 };
 
 /** A stand-in screen that shows its name and its route parameters. */
@@ -27,30 +35,42 @@ export function stubScreen(name: string) {
 }
 
 /** Names of the routes on the root stack, bottom first. */
-export function stackRoutes(router: ReturnType<typeof renderRouter>): string[] | undefined {
-  const root = router.getRouterState()?.routes[0] as { state?: { routes: { name: string }[] } } | undefined;
-  return root?.state?.routes.map((route) => route.name);
+export function stackRoutes(router: RenderedRouter): string[] {
+  const root = router.getRouterState()?.routes[0] as
+    | { state?: { routes: { name: string }[] } }
+    | undefined;
+  return root?.state?.routes.map((route) => route.name) ?? [];
+}
+
+export interface RenderRoutesOptions {
+  initialUrl?: string;
+  /** The store the screens use; a new one by default. */
+  store?: AppStore;
+  /** Makes the backend known, as after start-up. */
+  hostUrl?: string;
+  /** The window and insets; the safe-area library's own defaults when absent. */
+  metrics?: Metrics;
 }
 
 /**
- * Opens `initialUrl` on a router of `routes` under a header-less root stack, inside a new store
- * that talks to `hostUrl`, the app's theme and a fixed safe area.
+ * Opens `initialUrl` on a router of `routes` under a root layout that gives them what the app's
+ * own does: the store, the safe area and the theme around a header-less stack. That layout takes
+ * the place of any `_layout` among `routes`.
  */
 export function renderRoutes(
   routes: Record<string, ComponentType>,
-  { initialUrl, hostUrl }: { initialUrl: string; hostUrl: string },
+  { initialUrl, store = createStore(), hostUrl, metrics }: RenderRoutesOptions = {},
 ) {
-  const store = createStore();
-  store.dispatch(setHostUrl({ url: hostUrl, state: HostUrlState.Success }));
+  if (hostUrl) store.dispatch(setHostUrl({ url: hostUrl, state: HostUrlState.Success }));
   const Layout = () => (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={AppTheme}>
           <Stack screenOptions={{ headerShown: false }} />
         </PaperProvider>
       </SafeAreaProvider>
     </Provider>
   );
-  const router = renderRouter({ _layout: Layout, ...routes }, { initialUrl });
+  const router = renderRouter({ ...routes, _layout: Layout }, { initialUrl });
   return { store, router };
 }

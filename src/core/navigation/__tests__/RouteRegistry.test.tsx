@@ -6,7 +6,7 @@ import { useNavigation } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderApp, rootStackRoutes } from '../../../../jest/renderApp';
+import { renderRoutes, stackRoutes } from '@/shared/testing/renderRoutes';
 import { NotFoundScreen } from '../../overlays/NotFoundScreen';
 import { MainTabs } from '../../tabs/MainTabs';
 import { pathOfRouteFile, RouteRegistry, routeByFile, routeNameOf } from '../RouteRegistry';
@@ -134,7 +134,7 @@ describe('paths and names resolve', () => {
     }
     routes['MainTabs/_layout'] = MainTabs;
     routes['+not-found'] = NotFoundScreen;
-    return renderApp(routes, { initialUrl });
+    return renderRoutes(routes, { initialUrl }).router;
   }
 
   beforeEach(() => {
@@ -183,7 +183,7 @@ describe('paths and names resolve', () => {
     fireEvent.press(await screen.findByText('Go to home screen!'));
     expect(await screen.findByText('SplashScreen screen')).toBeTruthy();
     expect(app.getPathname()).toBe('/');
-    expect(rootStackRoutes(app)).toEqual(['index']);
+    expect(stackRoutes(app)).toEqual(['index']);
   });
 
   test('"Profile" and "Home" are the older screens in the root stack and the tabs in the frame', async () => {

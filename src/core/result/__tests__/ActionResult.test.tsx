@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import '@/locales';
-import { renderApp, rootStackRoutes, screenOf } from '../../../../jest/renderApp';
+import { renderRoutes, screenOf, stackRoutes } from '@/shared/testing/renderRoutes';
 import { createStore } from '../../store/store';
 import { MainTabs } from '../../tabs/MainTabs';
 import { ActionResult } from '../ActionResult';
@@ -43,7 +43,7 @@ function launch(initialUrl: string, pushed: string[] = []) {
     'MainTabs/Profile': screenOf('Account tab'),
     'MainTabs/Bookings': screenOf('Bookings list'),
   };
-  const result = renderApp(routes, { initialUrl, store });
+  const { router: result } = renderRoutes(routes, { initialUrl, store });
   for (const path of pushed) act(() => router.push(path as never));
   return result;
 }
@@ -88,7 +88,7 @@ describe('the result screen leads on', () => {
     fireEvent.press(await screen.findByText(button));
     expect(await screen.findByText(`${shown} screen`)).toBeTruthy();
     expect(app.getPathname()).toBe(path);
-    expect(rootStackRoutes(app)).toHaveLength(depth);
+    expect(stackRoutes(app)).toHaveLength(depth);
   });
 
   test('every known flow is in the table above or has no button text', () => {
@@ -112,7 +112,7 @@ describe('the result screen leads on', () => {
     fireEvent.press(screen.getByText(/SomethingElseButton$/));
     expect(await screen.findByText('Welcome screen')).toBeTruthy();
     expect(app.getPathname()).toBe('/Welcome');
-    expect(rootStackRoutes(app)).toHaveLength(1);
+    expect(stackRoutes(app)).toHaveLength(1);
   });
 
   test('"BookingSuccess" makes the bookings stale before it leaves the result screen', async () => {
@@ -142,7 +142,7 @@ describe('the result screen leads on', () => {
       fireEvent.press(await screen.findByText(/^(Continue|Refresh)$/));
       expect(await screen.findByText('Start screen')).toBeTruthy();
       expect(app.getPathname()).toBe('/');
-      expect(rootStackRoutes(app)).toEqual(['index']);
+      expect(stackRoutes(app)).toEqual(['index']);
     },
   );
 });

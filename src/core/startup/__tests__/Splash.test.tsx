@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router as appRouter, Stack } from 'expo-router';
 
 import { memoryStore, secureStoreFailures } from '../../../../jest/memorySecureStore';
-import { renderApp, screenOf } from '../../../../jest/renderApp';
-import { createStore } from '../../store/store';
+import { renderRoutes, screenOf } from '@/shared/testing/renderRoutes';
 import { SplashScreen } from '../Splash';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
@@ -40,8 +39,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function launch() {
-  const store = createStore();
-  const router = renderApp(
+  return renderRoutes(
     {
       index: SplashScreen,
       Welcome: screenOf('Welcome'),
@@ -49,9 +47,8 @@ function launch() {
       'MainTabs/index': screenOf('MainTabs'),
       '(utils)/update-available': screenOf('Update'),
     },
-    { initialUrl: '/', store },
+    { initialUrl: '/' },
   );
-  return { store, router };
 }
 
 describe('leaving the start screen', () => {

@@ -1,16 +1,11 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Text } from 'react-native';
+import { screenOf } from '@/shared/testing/renderRoutes';
 import { Provider } from 'react-redux';
 
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
 import { createStore } from '../../store/store';
 import { StartGuard } from '../StartGuard';
-
-const screenOf = (name: string) => {
-  const Named = () => <Text>{name} screen</Text>;
-  return Named;
-};
 
 function open(initialUrl: string, hostUrl?: string) {
   const store = createStore();

@@ -1,17 +1,12 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { Text } from 'react-native';
+import { screenOf } from '@/shared/testing/renderRoutes';
 
 import { telemetryRecords } from '@/platform/telemetry';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
 import { Store } from '../../store/store';
 import { RootLayout } from '../RootLayout';
-
-const screenOf = (name: string) => {
-  const Named = () => <Text>{name} screen</Text>;
-  return Named;
-};
 
 const TabsLayout = () => <Tabs screenOptions={{ headerShown: false }} />;
 

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import { memoryStore } from '../../../../jest/memorySecureStore';
-import { renderApp, rootStackRoutes, screenOf } from '../../../../jest/renderApp';
+import { renderRoutes, screenOf, stackRoutes } from '@/shared/testing/renderRoutes';
 import { versionsApi } from '../../api/endpoints/versionsApi';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
 import { createStore } from '../../store/store';
@@ -81,7 +81,7 @@ function launch(initialUrl = '/MainTabs', store = storeWithHost()) {
     'MainTabs/Quests': screenOf('Quests'),
     'MainTabs/Reservations': screenOf('Reservations'),
   };
-  const app = renderApp(routes, { initialUrl, store });
+  const { router: app } = renderRoutes(routes, { initialUrl, store });
   return { app, store };
 }
 
@@ -159,7 +159,7 @@ describe('the minimum-version poll', () => {
     expect(screen.getByText('Home tab screen')).toBeTruthy();
     act(() => router.push('/booking/select-date' as never));
     await poll(100);
-    expect(rootStackRoutes(app)).toEqual(['MainTabs', 'booking/select-date']);
+    expect(stackRoutes(app)).toEqual(['MainTabs', 'booking/select-date']);
 
     answers['/api/v1/Versions'] = { body: { android: '99.0.0' } };
     await poll(VERSION_POLL_MS - 1000);
@@ -168,7 +168,7 @@ describe('the minimum-version poll', () => {
     expect(screen.getByText('Update screen')).toBeTruthy();
     expect(app.getPathname()).toBe('/update-available');
     // Back cannot return to the tabs: the update screen is all the stack holds.
-    expect(rootStackRoutes(app)).toEqual(['(utils)/update-available']);
+    expect(stackRoutes(app)).toEqual(['(utils)/update-available']);
     expect(calls.filter((path) => path === '/api/v1/Versions').length).toBe(2);
 
     // The frame is gone, and its polling with it.

@@ -1,15 +1,10 @@
 // Test helpers for the sign-in screens: a fake backend behind `fetch` and a router with the
 // app's providers. Not part of the app bundle: only tests import this module.
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { setHostUrl } from '@/core/store/appStartSlice';
+import { HostUrlState, setHostUrl } from '@/core/store/appStartSlice';
 import { createStore } from '@/core/store/store';
-import { AppTheme } from '@/shared/theme';
+import { renderRoutes } from '@/shared/testing/renderRoutes';
 
 export interface SeenRequest {
   method: string;
@@ -61,7 +56,7 @@ export function renderApp(
   { initialUrl, withHost = true }: { initialUrl: string; withHost?: boolean },
 ) {
   const store = createStore();
-  if (withHost) store.dispatch(setHostUrl({ url: BACKEND, state: 'success' }));
+  if (withHost) store.dispatch(setHostUrl({ url: BACKEND, state: HostUrlState.Success }));
   // Screens dispatch through the provider's store: record what they send.
   const actions: { type: string; payload?: unknown }[] = [];
   const dispatch = store.dispatch;
@@ -70,16 +65,7 @@ export function renderApp(
       actions.push(action);
     return dispatch(action as never);
   }) as typeof store.dispatch;
-  const Layout = () => (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={AppTheme}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
-  const router = renderRouter({ _layout: Layout, ...routes }, { initialUrl });
+  const { router } = renderRoutes(routes, { initialUrl, store });
   return { store, router, actions };
 }
 

@@ -8,7 +8,7 @@ import { memoryStore } from '../../../../jest/memorySecureStore';
 import { startTestServer, type Handler, type SeenRequest } from '../../../../jest/testServer';
 import { BookingApi } from '@/core/api/BookingApi';
 import type { createStore } from '@/core/store/store';
-import { renderRoutes, stackRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stackRoutes, stubScreen } from '@/shared/testing/renderRoutes';
 
 import { DeleteProfile } from '../pages/DeleteProfile';
 import { EditProfile } from '../pages/EditProfile';
@@ -74,7 +74,7 @@ function launch(initialUrl: string) {
       ActionResult: stubScreen('ActionResult'),
       Welcome: stubScreen('Welcome'),
     },
-    { initialUrl, hostUrl: server.url },
+    { initialUrl, hostUrl: server.url, metrics: PHONE_METRICS },
   );
   stores.push(launched.store);
   return launched;

@@ -6,7 +6,7 @@ import { memoryStore } from '../../../../../jest/memorySecureStore';
 import { startTestServer, type Handler } from '../../../../../jest/testServer';
 import { BookingApi } from '@/core/api/BookingApi';
 import type { createStore } from '@/core/store/store';
-import { renderRoutes, stackRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stackRoutes, stubScreen } from '@/shared/testing/renderRoutes';
 
 import { ForgotPassword } from '../ForgotPassword';
 import { NewPassword, passwordStrength, resetRequestPhoneNumber } from '../NewPassword';
@@ -75,7 +75,7 @@ function launch(initialUrl: string) {
       ActionResult: stubScreen('ActionResult'),
       Welcome: stubScreen('Welcome'),
     },
-    { initialUrl, hostUrl: server.url },
+    { initialUrl, hostUrl: server.url, metrics: PHONE_METRICS },
   );
   stores.push(launched.store);
   return launched;
