@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/store';
 import { pushPlatform } from '@/platform/push';
 import { linkDevice, registerDevice, reportState, requestPermission } from './device';
-import { handleRemoteMessage } from './messaging';
+import { handleRemoteMessage, setUpPushMessaging } from './messaging';
 import { STATE_REPORT_PERIOD_MS } from './types';
 
 /** The app's state as the platform names it ("active", "background", ...), kept current. */
@@ -45,6 +45,7 @@ export function useNotifications(): void {
   const [permitted, setPermitted] = useState(false);
 
   useEffect(() => {
+    setUpPushMessaging();
     let mounted = true;
     console.log('[Device checkPermission] init');
     requestPermission().then(

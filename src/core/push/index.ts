@@ -1,5 +1,5 @@
 export { useAppState, useNotifications, useUpdateState, useUpdateStateNotification } from './hooks';
-export { handleRemoteMessage } from './messaging';
+export { handleRemoteMessage, setUpPushMessaging } from './messaging';
 export { processDataNotification, type PushStore } from './processDataNotification';
 export { showNotification } from './showNotification';
 export { linkDevice, registerDevice, reportState, requestPermission } from './device';

@@ -10,8 +10,16 @@ export function handleRemoteMessage(message: RemoteMessage, store: PushStore = S
   void showNotification(message);
 }
 
-// The push service of this build lives on the backend host found at start-up.
-configurePushService({ getServiceUrl: () => Store.getState().appStart.hostUrl });
+let setUp = false;
 
-// Registered once, when this module loads, for as long as the process lives.
-pushPlatform.setBackgroundMessageHandler((message) => handleRemoteMessage(message));
+/**
+ * Points the push service at the backend host found at start-up and registers the handler of
+ * background messages, once for the process. Called before the device is registered, rather
+ * than left to the side effects of loading this module, which may load later than that.
+ */
+export function setUpPushMessaging(): void {
+  if (setUp) return;
+  setUp = true;
+  configurePushService({ getServiceUrl: () => Store.getState().appStart.hostUrl });
+  pushPlatform.setBackgroundMessageHandler((message) => handleRemoteMessage(message));
+}

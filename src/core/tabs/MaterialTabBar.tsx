@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Color from 'color';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useMemo } from 'react';

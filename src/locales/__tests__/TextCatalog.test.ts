@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useTranslation } from 'react-i18next';
 
 import { TextCatalog } from '@/locales';

@@ -15,8 +15,7 @@ export function WelcomeBackground({ width, color }: { width: number; color: stri
       height={height}
       viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`}
       fill="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <Defs>
         <LinearGradient id="welcome-fade" x1="0" y1="0" x2="0" y2="1">

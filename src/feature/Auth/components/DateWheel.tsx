@@ -1,6 +1,6 @@
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { format } from 'date-fns';
-import { enGB } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enGB } from 'date-fns/locale/en-GB';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 

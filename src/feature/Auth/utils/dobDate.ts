@@ -1,4 +1,4 @@
-import { getDaysInMonth } from 'date-fns';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 
 /** The year a birth-date wheel opens at when it is given no date. */
 export const DOB_START_YEAR = 2004;
