@@ -3,6 +3,7 @@ import { startTestServer, type Handler } from '../../../../jest/testServer';
 import { BookingApi } from '../BookingApi';
 import { createStore } from '../../store/store';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
+import { setBooking, type PendingBooking } from '../../store/bookingSlice';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { telemetryRecords } from '@/platform/telemetry';
 
@@ -189,6 +190,7 @@ describe('token refresh', () => {
     memoryStore.set('refresh', 'r1');
     handler = (request) => (request.path.includes('refreshToken') ? onRefresh() : onRequest());
     const store = storeWithHost();
+    store.dispatch(setBooking({ bookingId: 1 } as PendingBooking));
     const result = await store.dispatch(
       testApi.endpoints.send.initiate({ path: 'api/v1/y', body: { name: 'A' } }),
     );
@@ -196,6 +198,8 @@ describe('token refresh', () => {
     expect(memoryStore.has('token')).toBe(false);
     expect(memoryStore.has('refresh')).toBe(false);
     expect(rootNavigation.dismissAllAndReplace).toHaveBeenCalledWith('/Welcome');
+    // The next guest on the device inherits nothing of this one.
+    expect(store.getState().booking.booking).toBeUndefined();
     expect(refreshes()).toHaveLength(1);
     expect(logged()).toContain('Cannot refresh access token');
     expect(logged()).not.toContain('r1');
