@@ -1,7 +1,6 @@
 import { memoryStore, secureKeyValueStore } from '../../../../jest/memorySecureStore';
-import { startTestServer, type Handler } from '../../../../jest/testServer';
+import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import { ApiTags, BookingApi, type ApiTag } from '@/core/api/BookingApi';
-import { HostUrlState, setHostUrl } from '@/core/store/appStartSlice';
 import { createStore } from '@/core/store/store';
 
 import { profileApi } from '../api/profileApi';
@@ -19,46 +18,19 @@ const probes = BookingApi.injectEndpoints({
   }),
 });
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let handler: Handler;
-let stores: ReturnType<typeof createStore>[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer((request) => handler(request));
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  memoryStore.clear();
-  memoryStore.set('token', 'access-token');
-  memoryStore.set('refresh', 'refresh-token');
-  server.seen.length = 0;
-  handler = () => ({ status: 200, body: {} });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stores.forEach((store) => store.dispatch(BookingApi.util.resetApiState()));
-  stores = [];
-  jest.restoreAllMocks();
-});
-
-function storeWithHost() {
-  const store = createStore();
-  stores.push(store);
-  store.dispatch(setHostUrl({ url: server.url, state: HostUrlState.Success }));
-  return store;
-}
+const bed = setUpApiTestBed({ token: 'access-token', refresh: 'refresh-token' });
+const { storeWithHost } = bed;
 
 /** Subscribes a probe for every tag and waits for their first answers. */
 async function subscribeProbes(store: ReturnType<typeof createStore>) {
   await Promise.all(ApiTags.map((tag) => store.dispatch(probes.endpoints.probe.initiate(tag))));
-  server.seen.length = 0;
+  bed.server.seen.length = 0;
 }
 
 /** The tags whose probes were asked for again, once the api has settled. */
 async function refetchedTags(): Promise<string[]> {
   await new Promise((done) => setTimeout(done, 100));
-  return server.seen
+  return bed.server.seen
     .filter((seen) => seen.path.startsWith('/probe/'))
     .map((seen) => seen.path.slice('/probe/'.length))
     .sort();
@@ -106,8 +78,8 @@ describe('what the backend receives', () => {
   ])('%s', async (_name, action, method, path, body) => {
     const store = storeWithHost();
     await store.dispatch(action() as never);
-    expect(server.seen).toHaveLength(1);
-    expect(server.seen[0]).toMatchObject({ method, path, body });
+    expect(bed.server.seen).toHaveLength(1);
+    expect(bed.server.seen[0]).toMatchObject({ method, path, body });
   });
 });
 
@@ -133,7 +105,7 @@ describe('tags made stale', () => {
   test('a refused edit refreshes nothing', async () => {
     const store = storeWithHost();
     await subscribeProbes(store);
-    handler = (request) =>
+    bed.handler = (request) =>
       request.path.startsWith('/probe/') ? { status: 200, body: {} } : { status: 400, body: {} };
     const result = await store.dispatch(profileApi.endpoints.changeFirstName.initiate({ firstName: '!' }));
     expect(result.error).toMatchObject({ type: 'ApiError', status: 400 });
@@ -166,7 +138,7 @@ describe('tags made stale', () => {
     await refetchedTags();
     expect(memoryStore.has('token')).toBe(false);
     expect(memoryStore.has('refresh')).toBe(false);
-    const afterDeletion = server.seen.filter((seen) => ['/probe/VIP', '/probe/Card'].includes(seen.path));
+    const afterDeletion = bed.server.seen.filter((seen) => ['/probe/VIP', '/probe/Card'].includes(seen.path));
     expect(afterDeletion).toHaveLength(2);
     afterDeletion.forEach((seen) => expect(seen.headers.authorization).toBeUndefined());
   });
@@ -174,7 +146,7 @@ describe('tags made stale', () => {
   test('a failed deletion makes nothing stale and keeps the tokens', async () => {
     const store = storeWithHost();
     await subscribeProbes(store);
-    handler = (request) =>
+    bed.handler = (request) =>
       request.path.startsWith('/probe/') ? { status: 200, body: {} } : { status: 500, body: {} };
     const result = await store.dispatch(profileApi.endpoints.deleteProfile.initiate());
     expect(result).toHaveProperty('error');

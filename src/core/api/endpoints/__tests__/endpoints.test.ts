@@ -1,10 +1,7 @@
 import { Image } from 'expo-image';
 
-import { memoryStore } from '../../../../../jest/memorySecureStore';
-import { startTestServer, type Handler } from '../../../../../jest/testServer';
+import { setUpApiTestBed } from '../../../../../jest/apiTestBed';
 import { BookingApi } from '../../BookingApi';
-import { createStore } from '../../../store/store';
-import { HostUrlState, setHostUrl } from '../../../store/appStartSlice';
 import { authApi } from '../authApi';
 import { cardsApi, sortCreditPacks, type CreditPack } from '../cardsApi';
 import { deviceApi } from '../deviceApi';
@@ -16,38 +13,15 @@ jest.mock('expo-image', () => ({
   Image: { getCachePathAsync: jest.fn(async () => null), prefetch: jest.fn(async () => true) },
 }));
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let handler: Handler;
-let stores: ReturnType<typeof createStore>[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer((request) => handler(request));
-});
-afterAll(() => server.close());
+const bed = setUpApiTestBed({ token: 'access-token' });
+const { storeWithHost } = bed;
 
 beforeEach(() => {
-  memoryStore.clear();
-  memoryStore.set('token', 'access-token');
-  server.seen.length = 0;
-  handler = () => ({ status: 200, body: {} });
   (Image.getCachePathAsync as jest.Mock).mockReset().mockResolvedValue(null);
   (Image.prefetch as jest.Mock).mockReset().mockResolvedValue(true);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stores.forEach((store) => store.dispatch(BookingApi.util.resetApiState()));
-  stores = [];
-  jest.restoreAllMocks();
 });
 
-function storeWithHost() {
-  const store = createStore();
-  stores.push(store);
-  store.dispatch(setHostUrl({ url: server.url, state: HostUrlState.Success }));
-  return store;
-}
-
-const requestsTo = (path: string) => server.seen.filter((seen) => seen.path === path).length;
+const requestsTo = (path: string) => bed.server.seen.filter((seen) => seen.path === path).length;
 
 describe('the card number of the transactions path is percent-encoded', () => {
   test.each([
@@ -56,13 +30,13 @@ describe('the card number of the transactions path is percent-encoded', () => {
     ['../../Account/info', '/api/v1/Wallet/transactions/..%2F..%2FAccount%2Finfo'],
     ['A B#1&%', '/api/v1/Wallet/transactions/A%20B%231%26%25'],
   ])('%s is asked for at %s', async (cardNumber, path) => {
-    handler = () => ({ status: 200, body: [] });
+    bed.handler = () => ({ status: 200, body: [] });
     const store = storeWithHost();
     const result = await store.dispatch(
       cardsApi.endpoints.getTransactions.initiate({ cardNumber }),
     );
     expect(result.data).toEqual([]);
-    expect(server.seen.map((seen) => seen.path)).toEqual([path]);
+    expect(bed.server.seen.map((seen) => seen.path)).toEqual([path]);
   });
 });
 
@@ -143,8 +117,8 @@ describe('requests as the backend receives them', () => {
   ])('%s', async (_, action, method, path, body) => {
     const store = storeWithHost();
     await store.dispatch(action() as never);
-    expect(server.seen).toHaveLength(1);
-    expect(server.seen[0]).toMatchObject({ method, path, body });
+    expect(bed.server.seen).toHaveLength(1);
+    expect(bed.server.seen[0]).toMatchObject({ method, path, body });
   });
 });
 
@@ -171,7 +145,7 @@ describe('credit packs', () => {
   });
 
   test('the cached answer is sorted on arrival', async () => {
-    handler = () => ({
+    bed.handler = () => ({
       status: 200,
       body: { items: [pack('c', 3), pack('a', 1), pack('b', 2)], bestValueId: 'b' },
     });
@@ -216,7 +190,7 @@ describe('tags', () => {
   ])(
     '%s makes every card transaction list stale and nothing else',
     async (_, mutationPath, mutation) => {
-      handler = (request) => ({ status: 200, body: answers[request.path] ?? {} });
+      bed.handler = (request) => ({ status: 200, body: answers[request.path] ?? {} });
       const store = storeWithHost();
       await Promise.all([
         store.dispatch(cardsApi.endpoints.getTransactions.initiate({ cardNumber: 'AB12CD34' })),
@@ -225,11 +199,11 @@ describe('tags', () => {
         store.dispatch(cardsApi.endpoints.getCreditPacks.initiate()),
         store.dispatch(fnbApi.endpoints.getShopCatalog.initiate()),
       ]);
-      server.seen.length = 0;
+      bed.server.seen.length = 0;
       await store.dispatch(mutation() as never);
       await new Promise((done) => setTimeout(done, 50));
       await Promise.all(store.dispatch(BookingApi.util.getRunningQueriesThunk()));
-      expect(server.seen.map((seen) => seen.path).sort()).toEqual(
+      expect(bed.server.seen.map((seen) => seen.path).sort()).toEqual(
         [
           mutationPath,
           '/api/v1/Wallet/transactions/AB12CD34',
@@ -247,7 +221,7 @@ describe('the catalogue pictures are pre-cached after the catalogue arrives', ()
     (Image.prefetch as jest.Mock).mockImplementation(
       () => new Promise<boolean>((done) => (release = () => done(true))),
     );
-    handler = () => ({
+    bed.handler = () => ({
       status: 200,
       body: {
         food: {
@@ -267,7 +241,7 @@ describe('the catalogue pictures are pre-cached after the catalogue arrives', ()
   });
 
   test('a failed catalogue request is logged and caches nothing', async () => {
-    handler = () => ({ status: 500, body: {} });
+    bed.handler = () => ({ status: 500, body: {} });
     const store = storeWithHost();
     await store.dispatch(fnbApi.endpoints.getShopCatalog.initiate());
     expect(Image.prefetch).not.toHaveBeenCalled();
