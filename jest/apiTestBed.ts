@@ -21,8 +21,12 @@ export function setUpApiTestBed(tokens: { token?: string; refresh?: string } = {
     handler: answerEmpty,
     storeWithHost(): AppStore {
       const store = createStore();
-      stores.push(store);
       store.dispatch(setHostUrl({ url: bed.server.url, state: HostUrlState.Success }));
+      return bed.track(store);
+    },
+    /** Has the store's api cache dropped after the test (for stores made elsewhere). */
+    track(store: AppStore): AppStore {
+      stores.push(store);
       return store;
     },
   };

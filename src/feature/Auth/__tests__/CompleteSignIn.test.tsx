@@ -27,6 +27,12 @@ let backend: ReturnType<typeof fakeBackend>;
 let log: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
+/** Waits for the "Something went wrong" toast with the given text. */
+const expectErrorToast = (text2: string) =>
+  waitFor(() =>
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Something went wrong', text2 }),
+  );
+
 beforeEach(() => {
   clearRegistrationTicket();
   memoryStore.clear();
@@ -113,13 +119,7 @@ describe('step 0, username', () => {
     await screen.findByText('Create a username');
     app.type('Username', 'ace');
     app.pressContinue();
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith({
-        type: 'error',
-        text1: 'Something went wrong',
-        text2: 'Request failed with status code 500',
-      }),
-    );
+    await expectErrorToast('Request failed with status code 500');
     expect(screen.getByText('Create a username')).toBeTruthy();
   });
 
@@ -232,13 +232,7 @@ describe('registration', () => {
     });
     const app = await openSignUp();
     await agree(app);
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith({
-        type: 'error',
-        text1: 'Something went wrong',
-        text2: 'Username is already taken\nThe verification code is incorrect or has expired.',
-      }),
-    );
+    await expectErrorToast('Username is already taken\nThe verification code is incorrect or has expired.');
     expect(screen.getByText('Complete your profile')).toBeTruthy();
     expect(memoryStore.size).toBe(0);
   });
@@ -265,13 +259,7 @@ describe('registration', () => {
     secureStoreFailures.write = true;
     const app = await openSignUp();
     await agree(app);
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith({
-        type: 'error',
-        text1: 'Something went wrong',
-        text2: 'keystore unavailable',
-      }),
-    );
+    await expectErrorToast('keystore unavailable');
     expect(screen.getByText('Complete your profile')).toBeTruthy();
   });
 

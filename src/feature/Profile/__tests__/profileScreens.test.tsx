@@ -5,9 +5,8 @@ import { Stack } from 'expo-router';
 import Toast from 'react-native-toast-message';
 
 import { memoryStore } from '../../../../jest/memorySecureStore';
-import { startTestServer, type Handler, type SeenRequest } from '../../../../jest/testServer';
-import { BookingApi } from '@/core/api/BookingApi';
-import type { createStore } from '@/core/store/store';
+import { setUpApiTestBed } from '../../../../jest/apiTestBed';
+import type { Handler, SeenRequest } from '../../../../jest/testServer';
 import { PHONE_METRICS, renderRoutes, stackRoutes, stubScreen } from '@/shared/testing/renderRoutes';
 
 import { DeleteProfile } from '../pages/DeleteProfile';
@@ -32,14 +31,7 @@ const demoAccount = {
   level: { currentLevelId: 4 },
 };
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let answer: Handler;
-let stores: ReturnType<typeof createStore>[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer((request) => answer(request));
-});
-afterAll(() => server.close());
+const bed = setUpApiTestBed({ token: 'access-token', refresh: 'refresh-token' });
 
 const normal: Handler = (request) => {
   if (request.path === '/api/v1/Account/info') return { status: 200, body: demoAccount };
@@ -49,18 +41,8 @@ const normal: Handler = (request) => {
 };
 
 beforeEach(() => {
-  memoryStore.clear();
-  memoryStore.set('token', 'access-token');
-  memoryStore.set('refresh', 'refresh-token');
-  server.seen.length = 0;
-  answer = normal;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  bed.handler = normal;
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stores.forEach((store) => store.dispatch(BookingApi.util.resetApiState()));
-  stores = [];
-  jest.restoreAllMocks();
 });
 
 function launch(initialUrl: string) {
@@ -74,13 +56,13 @@ function launch(initialUrl: string) {
       ActionResult: stubScreen('ActionResult'),
       Welcome: stubScreen('Welcome'),
     },
-    { initialUrl, hostUrl: server.url, metrics: PHONE_METRICS },
+    { initialUrl, hostUrl: bed.server.url, metrics: PHONE_METRICS },
   );
-  stores.push(launched.store);
+  bed.track(launched.store);
   return launched;
 }
 
-const requestsTo = (path: string): SeenRequest[] => server.seen.filter((seen) => seen.path === path);
+const requestsTo = (path: string): SeenRequest[] => bed.server.seen.filter((seen) => seen.path === path);
 
 describe('the Account tab', () => {
   test('shows the guest’s name, first card and details', async () => {
@@ -109,16 +91,16 @@ describe('the Account tab', () => {
   test('logout forgets both tokens and shows the welcome screen, without a request', async () => {
     const { router } = launch('/MainTabs/Profile');
     await screen.findByText('ace.putter', {}, { timeout: 5000 });
-    server.seen.length = 0;
+    bed.server.seen.length = 0;
     fireEvent.press(screen.getByText('Logout'));
     await waitFor(() => expect(router.getPathname()).toBe('/Welcome'));
     expect(memoryStore.has('token')).toBe(false);
     expect(memoryStore.has('refresh')).toBe(false);
-    expect(server.seen).toEqual([]);
+    expect(bed.server.seen).toEqual([]);
   });
 
   test('"Delete account" does nothing while the first name is empty', async () => {
-    answer = (request) =>
+    bed.handler = (request) =>
       request.path === '/api/v1/Account/info' ? { status: 200, body: { ...demoAccount, firstName: '' } } : normal(request);
     const { router } = launch('/MainTabs/Profile');
     await screen.findByText('ace.putter', {}, { timeout: 5000 });
@@ -148,7 +130,7 @@ describe('editing a name', () => {
   });
 
   test('a refused change shows the call’s message at the bottom and keeps the text', async () => {
-    answer = (request) => (request.method === 'PUT' ? { status: 400, body: {} } : normal(request));
+    bed.handler = (request) => (request.method === 'PUT' ? { status: 400, body: {} } : normal(request));
     const { router } = launch('/EditProfile?flow=LastName&value=Fenwick');
     fireEvent.changeText(await screen.findByLabelText('Last name'), 'F3nw!ck');
     fireEvent.press(screen.getByText('Confirm'));
@@ -169,7 +151,7 @@ describe('editing a name', () => {
     expect(screen.getByTestId('edit-profile-confirm')).toBeDisabled();
     fireEvent.press(screen.getByText('Confirm'));
     expect(screen.queryByText(/^ActionResult/)).toBeNull();
-    expect(server.seen).toEqual([]);
+    expect(bed.server.seen).toEqual([]);
   });
 });
 
@@ -195,7 +177,7 @@ describe('changing the phone number', () => {
   });
 
   test('a failed code request shows a toast and stays on the editor', async () => {
-    answer = (request) => (request.path === '/api/v1/Login/code' ? { status: 500, body: {} } : normal(request));
+    bed.handler = (request) => (request.path === '/api/v1/Login/code' ? { status: 500, body: {} } : normal(request));
     const { router } = launch('/EditProfile?flow=PhoneNumber&value=&callingCode=%2B1&countryCode=US');
     fireEvent.changeText(await screen.findByLabelText('Phone number'), '2025550123');
     fireEvent.press(screen.getByText('Confirm'));
@@ -210,13 +192,13 @@ describe('changing the phone number', () => {
     const { router } = launch('/EditProfile?flow=PhoneNumber&value=&callingCode=%2B1&countryCode=US');
     fireEvent.changeText(await screen.findByLabelText('Phone number'), '202555');
     fireEvent.press(screen.getByText('Confirm'));
-    expect(server.seen).toEqual([]);
+    expect(bed.server.seen).toEqual([]);
     expect(Toast.show).not.toHaveBeenCalled();
     expect(router.getPathname()).toBe('/EditProfile');
   });
 
   test('the new number never reaches the log', async () => {
-    answer = (request) => (request.path === '/api/v1/Login/code' ? { status: 400, body: {} } : normal(request));
+    bed.handler = (request) => (request.path === '/api/v1/Login/code' ? { status: 400, body: {} } : normal(request));
     launch('/EditProfile?flow=PhoneNumber&value=&callingCode=%2B1&countryCode=US');
     fireEvent.changeText(await screen.findByLabelText('Phone number'), '2025550123');
     fireEvent.press(screen.getByText('Confirm'));
@@ -257,7 +239,7 @@ describe('deleting the account', () => {
   });
 
   test('a failed deletion stays on the screen, signed in, without a message', async () => {
-    answer = (request) => (request.method === 'DELETE' ? { status: 500, body: {} } : normal(request));
+    bed.handler = (request) => (request.method === 'DELETE' ? { status: 500, body: {} } : normal(request));
     const { router } = launch('/DeleteProfile?firstName=Maya');
     fireEvent.changeText(await screen.findByLabelText('First name'), 'Maya');
     fireEvent.press(screen.getByTestId('delete-profile-confirm'));

@@ -2,10 +2,7 @@ import '@/locales';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memoryStore } from '../../../../../jest/memorySecureStore';
-import { startTestServer, type Handler } from '../../../../../jest/testServer';
-import { BookingApi } from '@/core/api/BookingApi';
-import type { createStore } from '@/core/store/store';
+import { setUpApiTestBed } from '../../../../../jest/apiTestBed';
 import { PHONE_METRICS, renderRoutes, stackRoutes, stubScreen } from '@/shared/testing/renderRoutes';
 
 import { ForgotPassword } from '../ForgotPassword';
@@ -46,25 +43,7 @@ test.each([
   expect(resetRequestPhoneNumber(given)).toBe(sent);
 });
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let answer: Handler;
-let stores: ReturnType<typeof createStore>[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer((request) => answer(request));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  memoryStore.clear();
-  server.seen.length = 0;
-  answer = () => ({ status: 200, body: {} });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stores.forEach((store) => store.dispatch(BookingApi.util.resetApiState()));
-  stores = [];
-  jest.restoreAllMocks();
-});
+const bed = setUpApiTestBed();
 
 function launch(initialUrl: string) {
   const launched = renderRoutes(
@@ -75,9 +54,9 @@ function launch(initialUrl: string) {
       ActionResult: stubScreen('ActionResult'),
       Welcome: stubScreen('Welcome'),
     },
-    { initialUrl, hostUrl: server.url, metrics: PHONE_METRICS },
+    { initialUrl, hostUrl: bed.server.url, metrics: PHONE_METRICS },
   );
-  stores.push(launched.store);
+  bed.track(launched.store);
   return launched;
 }
 
@@ -94,7 +73,7 @@ describe('the forgotten-password screen', () => {
     fireEvent.press(button());
     await screen.findByText(/^Verification/, {}, { timeout: 5000 });
     expect(router.getSearchParams()).toEqual({ checkType: 'ForgotPassword', phoneNumber: '+12025550123' });
-    expect(server.seen).toEqual([]);
+    expect(bed.server.seen).toEqual([]);
   });
 });
 
@@ -140,7 +119,7 @@ describe('the new-password screen', () => {
     await waitFor(() => expect(screen.getByTestId('new-password-reset')).toBeEnabled());
     fireEvent.press(screen.getByTestId('new-password-reset'));
     await screen.findByText(/^ActionResult/, {}, { timeout: 5000 });
-    expect(server.seen.map((seen) => seen.body)).toEqual([
+    expect(bed.server.seen.map((seen) => seen.body)).toEqual([
       { phoneNumber: '+12025550123', code: '123456', newPassword: 'Abcdefg1' },
     ]);
     expect(router.getSearchParams()).toEqual({ flow: 'ForgotPassword' });
@@ -149,13 +128,13 @@ describe('the new-password screen', () => {
   });
 
   test('a failed reset is only logged, without the password, and the loader goes off', async () => {
-    answer = () => ({ status: 400, body: {} });
+    bed.handler = () => ({ status: 400, body: {} });
     const { router, store } = launch(url);
     fireEvent.changeText(await screen.findByLabelText('Password'), 'Abcdefg1');
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Abcdefg1');
     await waitFor(() => expect(screen.getByTestId('new-password-reset')).toBeEnabled());
     fireEvent.press(screen.getByTestId('new-password-reset'));
-    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await waitFor(() => expect(bed.server.seen).toHaveLength(1));
     await waitFor(() => expect(store.getState().ui.isFullLoading).toBe(false));
     expect(router.getPathname()).toBe('/NewPassword');
     const logged = (console.log as jest.Mock).mock.calls.flat().map(String).join('\n');
