@@ -1,27 +1,42 @@
 // Records of the food-and-drink catalogue and cart as the backend sends and receives them.
+// All money is in whole cents; a list price is `costAfterDiscountCents` + `discountCents`.
 
 export type Id = string | number;
 
 export interface ShopModifier {
   id: Id;
-  name?: string;
-  priceCents?: number;
+  title: string;
   imageUrl?: string;
+  costAfterDiscountCents: number;
+  discountCents: number;
+  /** Display order within the group; absent or 0 means none. */
+  ordinal?: number;
+  selectedByDefault?: boolean;
 }
 
+/** A modifier group with how many of its modifiers a line must hold. */
 export interface ShopModifierList {
   id: Id;
-  name?: string;
-  modifiers?: ShopModifier[];
-  [key: string]: unknown;
+  name: string;
+  ordinal?: number;
+  minModifiers: number;
+  maxModifiers: number;
+  modifiers: ShopModifier[];
 }
 
+/** A size of an item (a catalogue variation). */
 export interface ShopItemSize {
   id: Id;
-  name?: string;
-  priceCents?: number;
+  name: string;
+  costAfterDiscountCents: number;
+  discountCents: number;
   imageUrl?: string;
-  [key: string]: unknown;
+}
+
+export interface ShopItemPlacement {
+  id: Id;
+  /** The item's position in that sub-category; absent or 0 means none. */
+  ordinal?: number;
 }
 
 export interface ShopItem {
@@ -29,22 +44,31 @@ export interface ShopItem {
   title: string;
   description?: string;
   thumbUrl?: string;
-  variations?: ShopItemSize[];
-  modifierLists?: ShopModifierList[];
-  [key: string]: unknown;
+  subCategories: ShopItemPlacement[];
+  /** At least one; the first is the default. */
+  variations: ShopItemSize[];
+  modifierLists: ShopModifierList[];
+  /** The item offers the serve-type choice. */
+  upFrontOrMain?: boolean;
 }
 
 export interface ShopSubCategory {
   id: Id;
-  name?: string;
-  [key: string]: unknown;
+  name: string;
+  imageUrl?: string;
+  ordinal?: number;
 }
 
-/** When an item is served; the wire values belong to the item screen. */
-export type ShopServeType = string;
+/** When a line is served; the values are the ones the server expects on the wire. */
+export const ShopServeType = {
+  UpFirst: 'UpFirst',
+  AsMeal: 'AsMeal',
+} as const;
+export type ShopServeType = (typeof ShopServeType)[keyof typeof ShopServeType];
 
 export interface ShopModifierSelection {
   modifierList: ShopModifierList;
+  /** Oldest choice first. */
   modifiers: ShopModifier[];
 }
 
@@ -59,6 +83,7 @@ export interface ShopOrderItem {
   variations: ShopModifierSelection[];
 }
 
+/** Where the order goes: exactly one field, or no record at all for pick-up. */
 export interface DeliveryDetails {
   tableNumber?: string;
   locationId?: Id;
@@ -74,9 +99,9 @@ export interface ShopOrder {
   locationId?: string;
   discountCents?: number;
   deliveryCostCents?: number;
-  [key: string]: unknown;
 }
 
+/** The body with which the server refuses lines of a cart. */
 export interface FnbOrderError {
   errorDescription: string;
   itemsNotFound?: Id[];
@@ -84,3 +109,19 @@ export interface FnbOrderError {
   itemSizesNotFound?: Id[];
   itemSizesUnavailable?: Id[];
 }
+
+export const FnbFailureFlow = {
+  Failed: 'FnOrderFailed',
+  Refused: 'FnbOrderErrorFailed',
+} as const;
+
+/** How a pricing ends unsuccessfully: the result screen's parameters. */
+export type FnbOrderFailure =
+  | { flow: typeof FnbFailureFlow.Failed }
+  | {
+      flow: typeof FnbFailureFlow.Refused;
+      title: string;
+      description: string;
+      /** The refusal itself, so a caller that takes its change back can drop the lines again. */
+      refusal: FnbOrderError;
+    };

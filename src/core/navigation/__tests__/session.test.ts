@@ -22,7 +22,7 @@ const line = {
   size: { id: 'large' },
   subCategory: { id: 'sides' },
   variations: [],
-} as ShopOrderItem;
+} as unknown as ShopOrderItem;
 
 test('signing out forgets the tokens and everything on the device that was the guest’s', async () => {
   memoryStore.set('token', 'a');

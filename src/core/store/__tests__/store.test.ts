@@ -54,7 +54,7 @@ test.each([
 });
 
 describe('cart history', () => {
-  const line = { uuid: 'u1', quantity: 1, note: '', item: { id: 1, title: 'Fries' }, size: { id: 's' }, subCategory: { id: 'c' }, variations: [] } as ShopOrderItem;
+  const line = { uuid: 'u1', quantity: 1, note: '', item: { id: 1, title: 'Fries' }, size: { id: 's' }, subCategory: { id: 'c' }, variations: [] } as unknown as ShopOrderItem;
 
   test('records changes only, and a jump back past the history changes nothing', () => {
     const store = createStore();

@@ -17,15 +17,25 @@ const item = (
   id,
   title: id,
   ...(pictures.thumb ? { thumbUrl: pictures.thumb } : {}),
+  subCategories: [],
   variations: (pictures.sizes ?? []).map((imageUrl, index) => ({
     id: `${id}-s${index}`,
+    name: 'Regular',
+    costAfterDiscountCents: 100,
+    discountCents: 0,
     ...(imageUrl ? { imageUrl } : {}),
   })),
   modifierLists: [
     {
       id: `${id}-m`,
+      name: 'Sides',
+      minModifiers: 0,
+      maxModifiers: 1,
       modifiers: (pictures.sides ?? []).map((imageUrl, index) => ({
         id: `${id}-m${index}`,
+        title: `side ${index}`,
+        costAfterDiscountCents: 0,
+        discountCents: 0,
         imageUrl,
       })),
     },

@@ -1,0 +1,253 @@
+import { setUpApiTestBed } from '../../../../jest/apiTestBed';
+import type { AppStore } from '@/core/store/store';
+import { cartHistoryPosition, createOrder, revertCartTo } from '../state/createOrder';
+import {
+  addOrderItem,
+  clearOrder,
+  setDeliveryDetails,
+  setOrderDetails,
+  updateOrderItem,
+} from '../state/fnbSlice';
+import { group, item, line, modifier, pricedOrder, size } from '../testing/fixtures';
+import { ShopServeType, type ShopOrderItem } from '../types';
+
+jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+const bed = setUpApiTestBed({ token: 'access-token' });
+const PRICE_PATH = '/api/v1/Shop/CreateFoodAndBeverageOrder';
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+const cart = (store: AppStore) => store.getState().fnb.present;
+const priceRequests = () => bed.server.seen.filter((seen) => seen.path === PRICE_PATH);
+const withLines = (...lines: ShopOrderItem[]) => {
+  const store = bed.storeWithHost();
+  lines.forEach((entry) => store.dispatch(addOrderItem(entry)));
+  return store;
+};
+
+const burger = item('burger', {
+  title: 'Burger',
+  variations: [size('burger-single', 'Single', 1295), size('burger-double', 'Double', 1695)],
+});
+const cola = item('cola', { title: 'Cola', variations: [size('cola-large', 'Large', 425)] });
+
+describe('the request', () => {
+  test('sends every line, flattens the modifiers, leaves out what is absent', async () => {
+    bed.handler = () => ({ status: 200, body: pricedOrder() });
+    const cook = group('cook', 1, 1, [modifier('medium')]);
+    const extras = group('extras', 0, 3, [modifier('bacon', 200), modifier('cheese', 100)]);
+    const first = line(burger, {
+      uuid: 'u-1',
+      quantity: 2,
+      note: 'no pickles',
+      size: burger.variations[1],
+      serveType: ShopServeType.AsMeal,
+      variations: [
+        { modifierList: extras, modifiers: [extras.modifiers[1], extras.modifiers[0]] },
+        { modifierList: cook, modifiers: [cook.modifiers[0]] },
+      ],
+    });
+    const store = withLines(first, line(cola, { uuid: 'u-2' }));
+    await store.dispatch(createOrder());
+    expect(priceRequests().map((seen) => [seen.method, seen.body])).toEqual([
+      [
+        'POST',
+        {
+          items: [
+            {
+              uuid: 'u-1',
+              itemVariationId: 'burger-double',
+              quantity: 2,
+              serveType: 'AsMeal',
+              extraInfoFromUser: 'no pickles',
+              modifiers: [{ id: 'cheese' }, { id: 'bacon' }, { id: 'medium' }],
+            },
+            {
+              uuid: 'u-2',
+              itemVariationId: 'cola-large',
+              quantity: 1,
+              extraInfoFromUser: '',
+              modifiers: [],
+            },
+          ],
+          extraInfoFromUser: '',
+        },
+      ],
+    ]);
+  });
+
+  test('carries the delivery choice once one is made', async () => {
+    bed.handler = () => ({ status: 200, body: pricedOrder() });
+    const store = withLines(line(cola));
+    store.dispatch(setDeliveryDetails({ locationId: 'loc-1' }));
+    await store.dispatch(createOrder());
+    expect((priceRequests()[0].body as { deliveryDetails: unknown }).deliveryDetails).toEqual({
+      locationId: 'loc-1',
+    });
+  });
+
+  test('an empty cart sends nothing and keeps the earlier pricing', async () => {
+    const store = bed.storeWithHost();
+    store.dispatch(setOrderDetails({ order: pricedOrder(), idempotencyKey: 'k' }));
+    const result = await store.dispatch(createOrder());
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    expect(result.payload).toBeUndefined();
+    expect(priceRequests()).toHaveLength(0);
+    expect(cart(store).orderDetails).toEqual(pricedOrder());
+  });
+});
+
+describe('the idempotency key', () => {
+  test('made by the first successful pricing, kept after, new after the cart is cleared', async () => {
+    const answers = [
+      { status: 500, body: { message: 'down' } },
+      { status: 200, body: pricedOrder({ orderId: 'o-2' }) },
+      { status: 200, body: pricedOrder({ orderId: 'o-3' }) },
+      { status: 200, body: pricedOrder({ orderId: 'o-4' }) },
+    ];
+    bed.handler = () => answers.shift()!;
+    const store = withLines(line(cola));
+
+    const failed = await store.dispatch(createOrder());
+    expect(failed.payload).toEqual({ flow: 'FnOrderFailed' });
+    expect(cart(store).idempotencyKey).toBeUndefined();
+
+    await store.dispatch(createOrder());
+    const key = cart(store).idempotencyKey;
+    expect(key).toMatch(/^[0-9a-f-]{36}$/);
+    await store.dispatch(createOrder());
+    expect(cart(store)).toMatchObject({ idempotencyKey: key, orderDetails: { orderId: 'o-3' } });
+
+    store.dispatch(clearOrder());
+    store.dispatch(addOrderItem(line(cola)));
+    await store.dispatch(createOrder());
+    expect(cart(store).idempotencyKey).not.toBe(key);
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    ['no answer at all', () => 'drop' as const],
+    ['a body of another shape', () => ({ status: 400, body: { message: 'bad' } })],
+    ['a body that is a list', () => ({ status: 400, body: [{ errorDescription: 'x' }] })],
+    ['a server error', () => ({ status: 503, raw: 'oops' })],
+  ])('%s ends with FnOrderFailed and leaves the pricing as it was', async (_, handler) => {
+    bed.handler = handler;
+    const store = withLines(line(cola));
+    store.dispatch(setOrderDetails({ order: pricedOrder(), idempotencyKey: 'k' }));
+    const result = await store.dispatch(createOrder());
+    expect(result.payload).toEqual({ flow: 'FnOrderFailed' });
+    expect(cart(store)).toMatchObject({ orderDetails: pricedOrder(), idempotencyKey: 'k' });
+    expect(cart(store).order).toHaveLength(1);
+  });
+
+  const nachos = item('nachos', { title: 'Loaded Nachos' });
+  test.each([
+    [
+      'an item id in two lists is listed twice',
+      { itemsNotFound: ['nachos'], itemsUnavailable: ['nachos'] },
+      'Loaded Nachos\nLoaded Nachos',
+      ['Burger', 'Burger', 'Cola'],
+    ],
+    [
+      'a refused size reads "Title - Size"',
+      { itemSizesUnavailable: ['burger-double'] },
+      'Burger - Double',
+      ['Burger', 'Cola', 'Loaded Nachos', 'Loaded Nachos'],
+    ],
+    [
+      'items first, then sizes',
+      { itemSizesNotFound: ['cola-large'], itemsUnavailable: ['burger'] },
+      // Both burger lines go; the item is named once.
+      'Burger\nCola - Large',
+      ['Loaded Nachos', 'Loaded Nachos'],
+    ],
+    ['ids that match no line', { itemsNotFound: ['gone'] }, '', ['Burger', 'Burger', 'Cola', 'Loaded Nachos', 'Loaded Nachos']],
+  ])('a refusal: %s', async (_, lists, description, left) => {
+    bed.handler = () => ({ status: 400, body: { errorDescription: 'Not available', ...lists } });
+    const store = withLines(
+      line(burger),
+      line(burger, { size: burger.variations[1] }),
+      line(cola),
+      line(nachos),
+      line(nachos),
+    );
+    const result = await store.dispatch(createOrder());
+    expect(result.payload).toMatchObject({
+      flow: 'FnbOrderErrorFailed',
+      title: 'Not available',
+      description,
+    });
+    expect(cart(store).order.map((entry) => entry.item.title).sort()).toEqual(left);
+  });
+});
+
+describe('overlapping pricings', () => {
+  test('an answer that arrives after a newer pricing began is ignored', async () => {
+    let releaseFirst: () => void = () => undefined;
+    bed.handler = (request) => {
+      const items = (request.body as { items: unknown[] }).items;
+      if (items.length === 1)
+        return new Promise((done) => {
+          releaseFirst = () => done({ status: 200, body: pricedOrder({ orderId: 'old-cart' }) });
+        });
+      return { status: 200, body: pricedOrder({ orderId: 'new-cart' }) };
+    };
+    const store = withLines(line(cola));
+    const older = store.dispatch(createOrder());
+    await new Promise((done) => setTimeout(done, 50));
+    store.dispatch(addOrderItem(line(burger)));
+    await store.dispatch(createOrder());
+    releaseFirst();
+    await older;
+    expect(cart(store).orderDetails?.orderId).toBe('new-cart');
+  });
+
+  test('an answer for a cart that has been cleared meanwhile is ignored', async () => {
+    let release: () => void = () => undefined;
+    bed.handler = () =>
+      new Promise((done) => {
+        release = () => done({ status: 200, body: pricedOrder() });
+      });
+    const store = withLines(line(cola));
+    const pricing = store.dispatch(createOrder());
+    await new Promise((done) => setTimeout(done, 50));
+    store.dispatch(clearOrder());
+    release();
+    await pricing;
+    expect(cart(store).orderDetails).toBeUndefined();
+    expect(cart(store).idempotencyKey).toBeUndefined();
+  });
+});
+
+describe('taking a change back after a failed pricing', () => {
+  test.each([
+    ['a refusal: back to before the change, less the refused lines', { status: 400, body: { errorDescription: 'No', itemsUnavailable: ['burger'] } }, ['Cola']],
+    ['any other failure: back to before the change', { status: 500, body: {} }, ['Burger', 'Cola']],
+  ])('%s', async (_, answer, titles) => {
+    bed.handler = () => answer;
+    const edited = line(burger, { quantity: 1 });
+    const store = withLines(edited, line(cola));
+    const before = cartHistoryPosition(store.getState());
+    store.dispatch(updateOrderItem({ ...edited, quantity: 3 }));
+    const result = await store.dispatch(createOrder());
+    store.dispatch(revertCartTo(before, result.payload as never));
+    expect(cart(store).order.map((entry) => [entry.item.title, entry.quantity])).toEqual(
+      titles.map((title) => [title, 1]),
+    );
+  });
+});
+
+test.each([
+  ['not a record', 'ok'],
+  ['without an order id', { totalCostAfterDiscountCents: 100, taxCents: 8 }],
+  ['with a total that is text', { orderId: 'o', totalCostAfterDiscountCents: '100', taxCents: 8 }],
+])('an answer %s is a failed pricing', async (_, body) => {
+  bed.handler = () => ({ status: 200, body });
+  const store = withLines(line(cola));
+  const result = await store.dispatch(createOrder());
+  expect(result.payload).toEqual({ flow: 'FnOrderFailed' });
+  expect(cart(store).orderDetails).toBeUndefined();
+});
