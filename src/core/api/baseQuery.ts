@@ -4,8 +4,14 @@ import { signOut } from '../navigation/session';
 import type { RootStateForApi } from './rootState';
 import { NO_HOST_ERROR, UNAUTHORIZED_ERROR, type ApiError } from './ApiError';
 import { buildError, logApiError } from './buildError';
-import { createHttpClient, type ClientResult, type HttpClient, type RequestDescription } from './httpClient';
+import {
+  createHttpClient,
+  type ClientResult,
+  type HttpClient,
+  type RequestDescription,
+} from './httpClient';
 import { readSecureText, SecureStorage, SecureStorageKeys } from './SecureStorage';
+import { badAnswerError, readShape } from './shape';
 
 export const REFRESH_PATH = '/api/v1/Account/refreshToken';
 
@@ -103,7 +109,12 @@ export function clientBaseQuery(
       return failureRecord(description, again.error);
     }
     // The session is fine; this request failed on its own.
-    const error = buildError(again.error, description.url, description.method ?? 'GET', description.data);
+    const error = buildError(
+      again.error,
+      description.url,
+      description.method ?? 'GET',
+      description.data,
+    );
     logApiError(error);
     return { error };
   };
@@ -150,5 +161,12 @@ export const dynamicBaseQuery: BaseQueryFn<RequestDescription, unknown, ApiError
   const hostUrl = (api.getState() as RootStateForApi).appStart?.hostUrl;
   if (!hostUrl) return { error: { ...NO_HOST_ERROR } };
   httpClient.baseURL = hostUrl;
-  return runRequest(description, api, extraOptions);
+  const { answer: expected, ...sent } = description;
+  const result = await runRequest(sent, api, extraOptions);
+  if (!expected || result.error) return result;
+  const data = readShape(expected, result.data);
+  if (data !== undefined) return { ...result, data };
+  const error = badAnswerError(sent.url, sent.method ?? 'GET', sent.data);
+  logApiError(error);
+  return { error };
 };

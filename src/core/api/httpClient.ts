@@ -7,6 +7,7 @@ import {
 import { telemetry } from '@/platform/telemetry';
 
 import { readSecureText, SecureStorageKeys } from './SecureStorage';
+import type { Shape } from './shape';
 
 export type QueryValue = string | number | boolean | undefined | null;
 
@@ -17,6 +18,8 @@ export interface RequestDescription {
   data?: unknown;
   params?: Record<string, QueryValue>;
   headers?: Record<string, string>;
+  /** The shape the answer is checked against (see ./shape); unchecked when missing. */
+  answer?: Shape<unknown>;
 }
 
 export type ClientResult =
@@ -78,7 +81,11 @@ export function createHttpClient(): HttpClient {
       );
       const status = result.meta?.response?.status;
       // The resource name is the address without its query: a query may carry a code.
-      telemetry.addResource(description.method ?? 'GET', joinUrl(client.baseURL, description.url), status);
+      telemetry.addResource(
+        description.method ?? 'GET',
+        joinUrl(client.baseURL, description.url),
+        status,
+      );
       if (result.error) return { error: result.error, status, tokenUsed: token };
       return { data: result.data ?? null, status, tokenUsed: token };
     },

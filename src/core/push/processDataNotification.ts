@@ -1,20 +1,23 @@
 import { redactSecrets } from '../api/redact';
-import { authApi, type AccountInfo, type GameCard } from '../api/endpoints/authApi';
+import { isRecord, readShape, type Shape } from '../api/shape';
+import {
+  authApi,
+  gameCardShape,
+  membershipShape,
+  walletShape,
+  type AccountInfo,
+  type GameCard,
+} from '../api/endpoints/authApi';
 import { NotificationKeys, setNotificationKey } from '../store/notificationSlice';
-import { setOrderData, setOrderId, type OrderResult } from '../store/shopSlice';
+import { orderResultShape, setOrderData, setOrderId } from '../store/shopSlice';
 import type { AppStore } from '../store/store';
 import { Store } from '../store/store';
-import { tolvaroApi, type TolvaroGame } from '@/feature/Spaces/api/tolvaroApi';
+import { tolvaroApi, tolvaroGameShape, type TolvaroGame } from '@/feature/Spaces/api/tolvaroApi';
 import type { RemoteMessage } from './types';
 
 export type PushStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
-type Payload = Record<string, unknown>;
-
 const TAG = '[Notifications] processDataNotification:';
-
-const isRecord = (value: unknown): value is Payload =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -67,35 +70,42 @@ const applyGame = (store: PushStore, game: TolvaroGame) =>
     }),
   );
 
+/** The payload as a record of its kind's shape, or `undefined` (logged) when it is not one. */
+const readPayload = <Value>(key: string, checked: Shape<Value | undefined>, payload: unknown) => {
+  const value = readShape(checked, payload);
+  if (value === undefined) console.log(`${TAG} the payload of ${key} cannot be read; dropped`);
+  return value;
+};
+
 const handleKeyed = (store: PushStore, key: string, text: string) => {
   console.log(`${TAG} key field is string`);
   const payload = parseField('data', text);
   if (payload === undefined) return;
-  const needsRecord =
-    key === NotificationKeys.CardUpdated ||
-    key === NotificationKeys.WalletUpdated ||
-    key === NotificationKeys.MembershipUpdated ||
-    key === NotificationKeys.TolvaroGamePlay ||
-    key === NotificationKeys.OrderProcessed;
-  if (needsRecord && !isRecord(payload)) {
-    console.log(`${TAG} the payload of ${key} is not a record; dropped`);
-    return;
-  }
   switch (key) {
-    case NotificationKeys.CardUpdated:
-      applyCard(store, payload as unknown as GameCard);
+    case NotificationKeys.CardUpdated: {
+      // A card without a number cannot be matched with a cached card: dropped.
+      const card = readPayload(key, gameCardShape, payload);
+      if (card) applyCard(store, card);
       return;
-    case NotificationKeys.WalletUpdated:
-      replaceAccountPart(store, 'wallet', payload as unknown as AccountInfo['wallet']);
+    }
+    case NotificationKeys.WalletUpdated: {
+      const wallet = readPayload(key, walletShape, payload);
+      if (wallet) replaceAccountPart(store, 'wallet', wallet);
       return;
-    case NotificationKeys.TolvaroGamePlay:
-      applyGame(store, payload as unknown as TolvaroGame);
+    }
+    case NotificationKeys.TolvaroGamePlay: {
+      const game = readPayload(key, tolvaroGameShape, payload);
+      if (game) applyGame(store, game);
       return;
-    case NotificationKeys.MembershipUpdated:
-      replaceAccountPart(store, 'membership', payload as unknown as AccountInfo['membership']);
+    }
+    case NotificationKeys.MembershipUpdated: {
+      const membership = readPayload(key, membershipShape, payload);
+      if (membership) replaceAccountPart(store, 'membership', membership);
       return;
+    }
     case NotificationKeys.OrderProcessed: {
-      const order = payload as unknown as OrderResult;
+      const order = readPayload(key, orderResultShape, payload);
+      if (!order) return;
       store.dispatch(setNotificationKey(key));
       store.dispatch(setOrderId(order.orderId));
       store.dispatch(setOrderData({ order }));

@@ -1,4 +1,5 @@
 import { BookingApi } from '../BookingApi';
+import { shape } from '../shape';
 import type { ShopOrder } from './fnbApi';
 import type { Id } from './authApi';
 
@@ -49,6 +50,33 @@ export interface LinkCardRequest {
   cardName?: string;
 }
 
+/** A pack without its price or its credits cannot be sold: it is dropped. */
+export const creditPackShape = shape.record<CreditPack>({
+  id: shape.id({ required: true }),
+  ordinal: shape.number(),
+  creditsWithBonus: shape.number({ required: true }),
+  bonusCredits: shape.number({ fallback: 0 }),
+  costAfterDiscountCents: shape.number({ required: true }),
+});
+
+export const creditPackListShape = shape.record<CreditPackList>({
+  items: shape.list(creditPackShape, { fallback: [] }),
+  bestValueId: shape.id(),
+});
+
+export const walletTransactionShape = shape.record<WalletTransaction>({
+  id: shape.id({ required: true }),
+  dateTime: shape.text({ required: true }),
+  transactionType: shape.text({ fallback: '' }),
+  tickets: shape.number({ fallback: 0 }),
+  amount: shape.number({ fallback: 0 }),
+  playedGameName: shape.text(),
+  productName: shape.text(),
+  venueName: shape.text(),
+});
+
+export const walletTransactionsShape = shape.list(walletTransactionShape);
+
 const hasOrdinal = (pack: CreditPack) => typeof pack.ordinal === 'number' && pack.ordinal !== 0;
 
 /** Packs with an `ordinal` ascending; a pack without one compares equal to any other. */
@@ -85,7 +113,11 @@ export const transactionsPath = (cardNumber: string) =>
 export const cardsApi = BookingApi.injectEndpoints({
   endpoints: (build) => ({
     getTransactions: build.query<WalletTransaction[], { cardNumber: string }>({
-      query: ({ cardNumber }) => ({ url: transactionsPath(cardNumber), method: 'GET' }),
+      query: ({ cardNumber }) => ({
+        url: transactionsPath(cardNumber),
+        method: 'GET',
+        answer: walletTransactionsShape,
+      }),
       providesTags: ['Card'],
     }),
     linkCard: build.mutation<unknown, LinkCardRequest>({
@@ -101,9 +133,9 @@ export const cardsApi = BookingApi.injectEndpoints({
       invalidatesTags: ['Card'],
     }),
     getCreditPacks: build.query<CreditPackList, void>({
-      query: () => ({ url: 'api/v1/Shop/CreditPacks', method: 'GET' }),
+      query: () => ({ url: 'api/v1/Shop/CreditPacks', method: 'GET', answer: creditPackListShape }),
       transformResponse: (answer: CreditPackList) => {
-        if (answer && Array.isArray(answer.items)) sortCreditPacks(answer.items);
+        sortCreditPacks(answer.items);
         return answer;
       },
       providesTags: ['Credits'],

@@ -1,5 +1,10 @@
 import { BookingApi } from '../../api/BookingApi';
-import { authApi, type AccountInfo, type GameCard } from '../../api/endpoints/authApi';
+import {
+  authApi,
+  EMPTY_WALLET,
+  type AccountInfo,
+  type GameCard,
+} from '../../api/endpoints/authApi';
 import { createStore } from '../../store/store';
 import { tolvaroApi, type TolvaroGame } from '@/feature/Spaces/api/tolvaroApi';
 import { createLocalDisplay } from '@/platform/push/localDisplay';
@@ -225,10 +230,33 @@ describe('messages that change nothing', () => {
     ['a plain message whose json is not JSON', plain('{Key: UserLeveledUp}'), 'is not valid JSON'],
     ['a plain message without Key', plain('{"Level":3}'), 'json field parsed'],
     ['a plain message whose Key is not a text', plain('{"Key":7}'), 'json field parsed'],
+    ['a CardUpdated whose payload is not a record', keyed('CardUpdated', 'null'), 'cannot be read'],
     [
-      'a CardUpdated whose payload is not a record',
-      keyed('CardUpdated', 'null'),
-      'is not a record',
+      'a CardUpdated without a number',
+      keyed('CardUpdated', { id: 1, credits: 5 }),
+      'cannot be read',
+    ],
+    [
+      'a CardUpdated whose number is not a text',
+      keyed('CardUpdated', { id: 1, number: { code: 'AAAA0001' }, credits: 5 }),
+      'cannot be read',
+    ],
+    [
+      'a CardUpdated whose payload is a list',
+      keyed('CardUpdated', [card('AAAA0001')]),
+      'cannot be read',
+    ],
+    ['a WalletUpdated whose payload is a text', keyed('WalletUpdated', '"rich"'), 'cannot be read'],
+    [
+      'a MembershipUpdated whose payload is null',
+      keyed('MembershipUpdated', 'null'),
+      'cannot be read',
+    ],
+    ['a TolvaroGamePlay without an id', keyed('TolvaroGamePlay', { place: 1 }), 'cannot be read'],
+    [
+      'an OrderProcessed without an orderId',
+      keyed('OrderProcessed', { centsSaved: 5 }),
+      'cannot be read',
     ],
     [
       'a data part of neither form',
@@ -241,6 +269,29 @@ describe('messages that change nothing', () => {
     expect(() => push(message as RemoteMessage)).not.toThrow();
     expect(read()).toEqual(before);
     expect(logged().some((line) => line.includes(logLine))).toBe(true);
+  });
+
+  test('a payload with fields of the wrong type is applied with those fields absent', () => {
+    const { read, push } = setup({ account: account([card('AAAA0001', 4)]), games: { games: [] } });
+    push(
+      keyed('CardUpdated', {
+        id: 'AAAA0001',
+        number: 'AAAA0001',
+        name: { first: 'x' },
+        credits: '9',
+      }),
+      keyed('WalletUpdated', { credits: 12, tickets: null, lifetimeXpEarned: [1] }),
+      keyed('MembershipUpdated', { isVip: 'yes', endsAt: 5, centsSaved: 300 }),
+    );
+    const cached = read().account;
+    expect(cached?.cards).toEqual([{ id: 'AAAA0001', number: 'AAAA0001', credits: 0, tickets: 0 }]);
+    expect(cached?.wallet).toEqual({ ...EMPTY_WALLET, credits: 12 });
+    expect(cached?.membership).toEqual({
+      isVip: false,
+      extraCreditsEarned: 0,
+      extraTicketsEarned: 0,
+      centsSaved: 300,
+    });
   });
 
   test('a message without a data part logs nothing', () => {

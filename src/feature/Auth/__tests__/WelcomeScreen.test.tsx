@@ -134,7 +134,8 @@ describe('asking for the code', () => {
   test.each([
     ['an answer without a known purpose', { body: { purpose: 'Something' } }],
     ['an empty answer', { body: null }],
-  ])('%s goes nowhere and says nothing', async (_, answer) => {
+    ['an answer that is not a record', { body: 'Login' }],
+  ])('%s stays on the screen with the error toast', async (_, answer) => {
     loginCode.mockReturnValue(answer);
     const { type, pressContinue } = openWelcome();
     type('07400 123456');
@@ -142,7 +143,9 @@ describe('asking for the code', () => {
     await waitFor(() => expect(backend.seen).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByTestId('welcome-screen')).toBeTruthy();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Something went wrong' }),
+    );
   });
 
   test('a double tap sends one request', async () => {

@@ -1,4 +1,5 @@
 import { BookingApi } from '@/core/api/BookingApi';
+import { shape } from '@/core/api/shape';
 
 export interface Level {
   id: number;
@@ -8,10 +9,26 @@ export interface Level {
   creditsReward: number;
 }
 
+export interface LevelTable {
+  levels: Level[];
+}
+
+/** A level without its id or its starting XP cannot be placed on the ladder: it is dropped. */
+export const levelShape = shape.record<Level>({
+  id: shape.number({ required: true }),
+  requiredXp: shape.number({ required: true }),
+  ticketsReward: shape.number({ fallback: 0 }),
+  creditsReward: shape.number({ fallback: 0 }),
+});
+
+export const levelTableShape = shape.record<LevelTable>({
+  levels: shape.list(levelShape, { fallback: [] }),
+});
+
 export const gameApi = BookingApi.injectEndpoints({
   endpoints: (build) => ({
-    getLevels: build.query<{ levels: Level[] }, void>({
-      query: () => ({ url: '/api/v1/Level/all', method: 'GET' }),
+    getLevels: build.query<LevelTable, void>({
+      query: () => ({ url: '/api/v1/Level/all', method: 'GET', answer: levelTableShape }),
     }),
   }),
 });
