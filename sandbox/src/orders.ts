@@ -155,7 +155,12 @@ export function fulfilOrder(app: Sandbox, stored: StoredOrder): OrderResult {
   }
 
   stored.result = result;
-  messages.push(dataMessage('OrderProcessed', result, notification));
-  app.notifyGuest(guest.id, messages);
+  const pushMode = app.scenario.orderProcessedPush;
+  if (pushMode !== 'never') {
+    const pushed = pushMode === 'otherOrder' ? { ...result, orderId: `ord-${randomUUID()}` } : result;
+    messages.push(dataMessage('OrderProcessed', pushed, notification));
+  }
+  if (pushMode === 'beforePay') app.notifyGuestNow(guest.id, messages);
+  else app.notifyGuest(guest.id, messages);
   return result;
 }

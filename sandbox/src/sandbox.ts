@@ -18,6 +18,10 @@ export type DiscoveryMode = 'host' | 'error' | 'both' | 'neither' | 'nonJson' | 
 export type DeviceConfigMode = 'ok' | 'empty' | 'nonJson' | 'hang';
 export type RefreshMode = 'ok' | 'unauthorized' | 'error' | 'noContent';
 export type PaymentMode = 'ok' | 'declined';
+/** When the "OrderProcessed" push of a paid order is sent, or which order it names. */
+export type OrderPushMode = 'afterPay' | 'beforePay' | 'otherOrder' | 'never';
+/** A fault of the pay call: a slow answer, the charge made but the answer lost, a 500 after charging. */
+export type PayFault = 'none' | 'delay' | 'answerLost' | 'errorAfterCharge';
 
 /** Switches that tests and developers flip through POST /sandbox/scenario. */
 export interface Scenario {
@@ -30,6 +34,14 @@ export interface Scenario {
   payment: PaymentMode;
   /** Delay between a change and the pushes that report it. */
   pushDelayMs: number;
+  /** Whether the payment provider offers Google Pay to this device. */
+  googlePay: boolean;
+  orderProcessedPush: OrderPushMode;
+  payFault: PayFault;
+  /** How many of the following pay calls meet `payFault`. */
+  payFaultTimes: number;
+  /** The wait of the `delay` fault. */
+  payDelayMs: number;
   unavailableItems: string[];
   unavailableSizes: string[];
 }
@@ -42,6 +54,11 @@ export const DEFAULT_SCENARIO: Scenario = {
   refresh: 'ok',
   payment: 'ok',
   pushDelayMs: 1_000,
+  googlePay: true,
+  orderProcessedPush: 'afterPay',
+  payFault: 'none',
+  payFaultTimes: 1,
+  payDelayMs: 2_000,
   unavailableItems: [],
   unavailableSizes: [],
 };
@@ -81,6 +98,29 @@ export interface RequestLogEntry {
   durationMs: number;
 }
 
+/** One charge attempt that reached the card network (refusals before a charge are not listed). */
+export interface LedgerCharge {
+  at: string;
+  orderId: string;
+  kind: string;
+  amountCents: number;
+  outcome: 'charged' | 'declined';
+}
+
+export interface LedgerMove {
+  at: string;
+  fromCardId: number;
+  toCards: { cardId: number; credits: number }[];
+  credits: number;
+}
+
+/** What the provider stand-in issued: nonces by value, with the card they stand for. */
+export interface IssuedNonce {
+  /** Last four digits only: the card number itself is never kept. */
+  lastFourDigits: string;
+  declines: boolean;
+}
+
 export interface IdempotentReply {
   guestId: string;
   fingerprint: string;
@@ -96,6 +136,9 @@ export interface Db extends Omit<Fixtures, 'guests' | 'transactions' | 'games'> 
   orders: Map<string, StoredOrder>;
   /** Pay and move answers by idempotency key. */
   idempotent: Map<string, IdempotentReply>;
+  /** Every charge attempt and credit move, for tests to read. */
+  ledger: { charges: LedgerCharge[]; moves: LedgerMove[] };
+  nonces: Map<string, IssuedNonce>;
   devices: Map<string, LinkedDevice>;
   feedback: {
     guestId: string;
@@ -116,6 +159,8 @@ function buildDb(): Db {
     games: new Map(Object.entries(f.games)),
     orders: new Map(),
     idempotent: new Map(),
+    ledger: { charges: [], moves: [] },
+    nonces: new Map(),
     devices: new Map(),
     feedback: [],
     emailChanges: new Map(),
@@ -386,6 +431,21 @@ export class Sandbox {
       });
     }
     return delivered;
+  }
+
+  /** Takes one pay call's fault from the scenario: each fault meets `payFaultTimes` calls. */
+  takePayFault(): PayFault {
+    const fault = this.scenario.payFault;
+    if (fault === 'none' || this.scenario.payFaultTimes <= 0) return 'none';
+    this.scenario.payFaultTimes -= 1;
+    if (this.scenario.payFaultTimes === 0) this.scenario.payFault = 'none';
+    return fault;
+  }
+
+  /** Sends the messages, in order, to the guest's linked devices now. */
+  notifyGuestNow(guestId: string, messages: Omit<PushMessage, 'messageId' | 'sentTime'>[]) {
+    const tokens = this.devicesOf(guestId).map((d) => d.deviceToken);
+    for (const message of messages) this.deliver(tokens, message);
   }
 
   /** Sends the messages, in order, to the guest's linked devices after the scenario's push delay. */

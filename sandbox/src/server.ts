@@ -20,6 +20,7 @@ import { membershipRoutes } from './routes/membership';
 import { profileRoutes } from './routes/profile';
 import { progressionRoutes } from './routes/progression';
 import { shopRoutes } from './routes/shop';
+import { providerRoutes } from './routes/provider';
 import { staticRoutes } from './routes/static';
 import { Sandbox, type RequestLogEntry } from './sandbox';
 
@@ -44,6 +45,7 @@ const ROUTES: Route[] = [
   ...profileRoutes,
   ...cardRoutes,
   ...shopRoutes,
+  ...providerRoutes,
   ...membershipRoutes,
   ...deviceRoutes,
   ...progressionRoutes,

@@ -147,6 +147,12 @@ export const cardRoutes: Route[] = [
         venueName: 'Plumvale',
       });
     }
+    app.db.ledger.moves.push({
+      at: new Date().toISOString(),
+      fromCardId: from.id,
+      toCards: moves.map((m) => ({ cardId: m.target.id, credits: m.credits })),
+      credits: total,
+    });
     if (total > 0) {
       from.credits -= total;
       changed.unshift(from);

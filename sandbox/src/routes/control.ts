@@ -11,6 +11,8 @@ import {
 import type {
   DeviceConfigMode,
   DiscoveryMode,
+  OrderPushMode,
+  PayFault,
   PaymentMode,
   RefreshMode,
   Scenario,
@@ -21,6 +23,8 @@ const DISCOVERY: DiscoveryMode[] = ['host', 'error', 'both', 'neither', 'nonJson
 const DEVICE_CONFIG: DeviceConfigMode[] = ['ok', 'empty', 'nonJson', 'hang'];
 const REFRESH: RefreshMode[] = ['ok', 'unauthorized', 'error', 'noContent'];
 const PAYMENT: PaymentMode[] = ['ok', 'declined'];
+const ORDER_PUSH: OrderPushMode[] = ['afterPay', 'beforePay', 'otherOrder', 'never'];
+const PAY_FAULT: PayFault[] = ['none', 'delay', 'answerLost', 'errorAfterCharge'];
 
 function oneOf<T extends string>(f: Fields, key: string, values: readonly T[]): T | undefined {
   const value = f.string(key, { optional: true });
@@ -87,6 +91,17 @@ export const controlRoutes: Route[] = [
     set('deviceConfig', oneOf(f, 'deviceConfig', DEVICE_CONFIG));
     set('refresh', oneOf(f, 'refresh', REFRESH));
     set('payment', oneOf(f, 'payment', PAYMENT));
+    set('orderProcessedPush', oneOf(f, 'orderProcessedPush', ORDER_PUSH));
+    set('payFault', oneOf(f, 'payFault', PAY_FAULT));
+    set('googlePay', f.boolean('googlePay', { optional: true }));
+    set(
+      'payFaultTimes',
+      f.number('payFaultTimes', { optional: true, integer: true, min: 0, max: 100 }),
+    );
+    set(
+      'payDelayMs',
+      f.number('payDelayMs', { optional: true, integer: true, min: 0, max: 120_000 }),
+    );
     if (f.record.minVersion === null) next.minVersion = null;
     else
       set('minVersion', f.string('minVersion', { optional: true, pattern: /^\d+(\.\d+){0,3}$/ }));
@@ -172,6 +187,8 @@ export const controlRoutes: Route[] = [
   }),
 
   open('GET', '/sandbox/requests', ({ app }) => ({ body: { requests: app.requestLog } })),
+
+  open('GET', '/sandbox/ledger', ({ app }) => ({ body: app.db.ledger })),
 
   open('DELETE', '/sandbox/requests', ({ app }) => {
     app.requestLog.length = 0;

@@ -2,6 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import {
   authed,
+  errorBody,
+  HANDLED,
+  HttpError,
   badRequest,
   coded,
   EMAIL_PATTERN,
@@ -19,6 +22,8 @@ import type {
   Guest,
   PricedFnbLine,
 } from '../types';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const SERVE_TYPES = new Set<unknown>(['UpFirst', 'AsMeal', 0, 1]);
 /** Card nonce that the test card entry of the payment provider hands out for a declined card. */
@@ -242,7 +247,8 @@ export const shopRoutes: Route[] = [
     return { body: order };
   }),
 
-  authed('POST', '/api/v1/Shop/Pay', ({ app, body }, guest) => {
+  authed('POST', '/api/v1/Shop/Pay', async (ctx, guest) => {
+    const { app, body } = ctx;
     const f = new Fields(body);
     const idempotencyKey = f.string('idempotencyKey', {
       pattern: UUID_PATTERN,
@@ -260,19 +266,50 @@ export const shopRoutes: Route[] = [
     });
     f.done();
 
-    // A repeated key answers the first successful charge again and charges nothing.
+    const fault = app.takePayFault();
+    if (fault === 'delay') await sleep(app.scenario.payDelayMs);
+    // What the faults do once the outcome is settled: the app sees no answer, or a 500.
+    const deliver = (reply: { status: number; body: unknown }) => {
+      if (fault === 'answerLost') {
+        ctx.res.destroy();
+        return HANDLED;
+      }
+      if (fault === 'errorAfterCharge')
+        throw new HttpError(500, errorBody(500, 'Internal server error.'));
+      return reply;
+    };
+
+    // A key that has charged answers that charge again and charges nothing. A declined
+    // attempt is not remembered, so the same key can still charge another card.
     const previous = app.replayIdempotent(`pay:${idempotencyKey}`, guest.id, orderId, 'order');
-    if (previous) return previous;
+    if (previous) return deliver(previous);
 
     const stored = app.db.orders.get(orderId);
     if (!stored || stored.guestId !== guest.id)
       throw coded(404, 'OrderNotFound', 'No order has this id.');
+    // A paid order refuses every other key.
     if (stored.paid) throw coded(400, 'OrderAlreadyPaid', 'This order has already been paid.');
-    if (app.scenario.payment === 'declined' || sourceId === DECLINED_NONCE) {
+    const amountCents = stored.order.totalCostAfterDiscountCents + tipCents;
+    const issued = app.db.nonces.get(sourceId);
+    if (app.scenario.payment === 'declined' || sourceId === DECLINED_NONCE || issued?.declines) {
+      app.db.ledger.charges.push({
+        at: new Date().toISOString(),
+        orderId,
+        kind: stored.details.kind,
+        amountCents,
+        outcome: 'declined',
+      });
       throw coded(400, 'CardDeclined', 'The card was declined.');
     }
 
     stored.paid = { at: new Date().toISOString(), idempotencyKey, tipCents, buyerEmailAddress };
+    app.db.ledger.charges.push({
+      at: stored.paid.at,
+      orderId,
+      kind: stored.details.kind,
+      amountCents,
+      outcome: 'charged',
+    });
     fulfilOrder(app, stored);
     const reply = {
       status: 200,
@@ -280,15 +317,15 @@ export const shopRoutes: Route[] = [
         orderId,
         paymentId: `pay-${randomUUID()}`,
         status: 'Completed',
-        amountCents: stored.order.totalCostAfterDiscountCents + tipCents,
+        amountCents,
         currency: stored.order.currency,
       },
     };
     app.rememberIdempotent(`pay:${idempotencyKey}`, guest.id, orderId, reply);
-    app.log(
-      `[pay] ${stored.details.kind} order ${orderId} charged ${reply.body.amountCents} cents`,
-    );
-    return reply;
+    app.log(`[pay] ${stored.details.kind} order ${orderId} charged ${amountCents} cents`);
+    // The push has gone out already; give it a head start on the answer.
+    if (app.scenario.orderProcessedPush === 'beforePay') await sleep(300);
+    return deliver(reply);
   }),
 
   authed('GET', '/api/v1/Shop/OrderStatus', ({ app, query }, guest) => {

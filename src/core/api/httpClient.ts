@@ -20,6 +20,8 @@ export interface RequestDescription {
   headers?: Record<string, string>;
   /** The shape the answer is checked against (see ./shape); unchecked when missing. */
   answer?: Shape<unknown>;
+  /** Gives up waiting for the answer after this many milliseconds. */
+  timeout?: number;
 }
 
 export type ClientResult =
@@ -75,6 +77,7 @@ export function createHttpClient(): HttpClient {
           body: description.data,
           params: withoutEmptyValues(description.params),
           headers,
+          ...(description.timeout ? { timeout: description.timeout } : {}),
         },
         api,
         {},

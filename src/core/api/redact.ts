@@ -12,6 +12,7 @@ const SECRET_FIELDS = new Set(
     'accessToken',
     'sourceId',
     'nonce',
+    'idempotencyKey',
     'email',
     'buyerEmailAddress',
     'phoneNumber',

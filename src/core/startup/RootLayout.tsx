@@ -13,6 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { FONTS } from '@/@apps/plumvale/theme';
+import { PaymentHost } from '@/feature/Cards/payments/PaymentHost';
 import { AppTheme } from '@/shared/theme';
 import { AppStatusBar } from '../overlays/AppStatusBar';
 import { AppToast } from '../overlays/AppToast';
@@ -73,6 +74,7 @@ export function RootLayout() {
                   <AppToast />
                 </BottomSheetModalProvider>
                 <Loader />
+                <PaymentHost />
                 <AppStatusBar />
               </PaperProvider>
             </Provider>

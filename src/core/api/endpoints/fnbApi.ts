@@ -165,7 +165,8 @@ export const fnbApi = BookingApi.injectEndpoints({
       }),
     }),
     payFnbOrder: build.mutation<unknown, ShopPayRequest>({
-      query: (body) => ({ url: 'api/v1/Shop/Pay', method: 'POST', data: body }),
+      // A charge that hangs is given up after 30 s; the payer repeats it with the same key.
+      query: (body) => ({ url: 'api/v1/Shop/Pay', method: 'POST', data: body, timeout: 30_000 }),
     }),
     checkout: build.mutation<unknown, unknown>({
       query: (body) => ({ url: '/api/v1/Shop/CreateCheckout', method: 'POST', data: body }),

@@ -1,0 +1,114 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+
+import { useAppDispatch } from '@/core/store/hooks';
+import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
+import { setIsFullLoading } from '@/core/store/uiSlice';
+import type { ShopOrder } from '@/core/api/endpoints/fnbApi';
+
+import {
+  describeError,
+  idempotencyKeyFor,
+  useChargeOrder,
+  useInitSquare,
+  useStartSquareCardEntry,
+  useStartSquareDigitalWallet,
+  type SquarePaymentCallbacks,
+} from '../../payments';
+import { PaymentSheetContent } from './PaymentSheetContent';
+
+export interface PaymentSheetProps {
+  /** The close button; also both pay buttons while `timeout` is set. */
+  onClose?: () => void;
+  /** Shows a back button that runs it. */
+  onBack?: () => void;
+  /** The host's summary rows, under the e-mail. */
+  children?: ReactNode;
+  /** The order to pay; while it is missing the pay buttons do nothing. */
+  order?: ShopOrder | null;
+  /** After a successful charge. The loader stays on and state reporting off: the host ends both. */
+  onOrderSuccess?: () => void;
+  /** After a failed payment (card form: once the user closed it after a failure). */
+  onOrderFailed?: () => void;
+  /** Copied into the pay request; left out of it when not given. */
+  tipCents?: number;
+  /** The host's payment window is over: the pay buttons only close the sheet. */
+  timeout?: boolean;
+  timeoutText?: string;
+}
+
+/** The payment logic of the sheet: provider set-up, callbacks and the proceed action. */
+export function PaymentSheetController({
+  onClose,
+  onBack,
+  children,
+  order,
+  onOrderSuccess,
+  onOrderFailed,
+  tipCents,
+  timeout,
+  timeoutText,
+}: PaymentSheetProps) {
+  const dispatch = useAppDispatch();
+  const { canUseDigitalWallet } = useInitSquare();
+  const charge = useChargeOrder();
+
+  const callbacks = useMemo<SquarePaymentCallbacks>(
+    () => ({
+      onChargeCard: charge,
+      onOrderSuccess: () => {
+        console.log('Order payment success');
+        onOrderSuccess?.();
+      },
+      onOrderFailure: () => {
+        console.log('Order payment failure');
+        dispatch(setIsFullLoading(false));
+        onOrderFailed?.();
+      },
+      onOrderCancel: () => {
+        console.log('Order payment cancelled');
+        dispatch(setIsFullLoading(false));
+        dispatch(setUpdateStateEnabled(true));
+      },
+      onCardEntryComplete: () => undefined,
+    }),
+    [charge, dispatch, onOrderSuccess, onOrderFailed],
+  );
+  const startCard = useStartSquareCardEntry(callbacks);
+  const startGooglePay = useStartSquareDigitalWallet(callbacks);
+
+  const onProceed = useCallback(
+    (googlePay: boolean, email: string) => {
+      if (timeout) {
+        onClose?.();
+        return;
+      }
+      if (!order) return;
+      dispatch(setIsFullLoading(true));
+      dispatch(setUpdateStateEnabled(false));
+      const payable = {
+        ...order,
+        buyerEmailAddress: email,
+        ...(tipCents !== undefined ? { tipCents } : {}),
+      };
+      const start = googlePay ? startGooglePay : startCard;
+      start(payable, idempotencyKeyFor(order)).catch((error) => {
+        console.log('Cannot open the payment screen', describeError(error));
+        dispatch(setIsFullLoading(false));
+      });
+    },
+    [timeout, order, tipCents, dispatch, onClose, startCard, startGooglePay],
+  );
+
+  return (
+    <PaymentSheetContent
+      onClose={onClose}
+      onBack={onBack}
+      canUseDigitalWallet={canUseDigitalWallet}
+      timeout={timeout}
+      timeoutText={timeoutText}
+      onProceed={onProceed}
+    >
+      {children}
+    </PaymentSheetContent>
+  );
+}

@@ -1,0 +1,105 @@
+import { useCallback } from 'react';
+
+import { paymentProvider } from '@/platform/payments';
+
+import { describeError } from './describeError';
+import type {
+  DigitalWalletCallbacks,
+  PayableOrder,
+  SquarePaymentCallbacks,
+  StartPayment,
+} from './types';
+import { useLatest } from './useLatest';
+
+const FALLBACK_FAILURE = 'The payment could not be completed. Please try again.';
+
+const messageOf = (error: unknown) => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : FALLBACK_FAILURE;
+};
+
+/** The amount as Google Pay wants it, from whole cents: 1,250 gives "12.50". */
+export function googlePayPrice(cents: number): string {
+  const whole = Math.max(0, Math.round(cents));
+  return `${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+}
+
+/**
+ * The card-form start operation. Every card submitted in one form is charged with the same
+ * key. A failed charge shows its message in the form and leaves it open; the payer hears of the
+ * failure (`onOrderFailure`) only when the user then closes the form, so it never shows a
+ * failure while the form can still charge another card.
+ */
+export function useStartSquareCardEntry(callbacks: SquarePaymentCallbacks): StartPayment {
+  const latest = useLatest(callbacks);
+  return useCallback(
+    async (order: PayableOrder | null | undefined, idempotencyKey: string | null | undefined) => {
+      if (!order || !idempotencyKey) {
+        latest.current.onOrderCancel();
+        return;
+      }
+      const provider = paymentProvider();
+      let failed = false;
+      let succeeded = false;
+      await provider.startCardEntryFlow(
+        {
+          amount: order.totalCostAfterDiscountCents / 100,
+          collectPostalCode: true,
+          currencyCode: order.currency,
+          squareLocationId: order.locationId,
+        },
+        async (details) => {
+          try {
+            await latest.current.onChargeCard(details, order, idempotencyKey);
+            await provider.completeCardEntry(() => latest.current.onCardEntryComplete());
+          } catch (error) {
+            failed = true;
+            console.log('Card payment failed:', describeError(error));
+            provider.showCardNonceProcessingError(messageOf(error));
+            return;
+          }
+          succeeded = true;
+          latest.current.onOrderSuccess();
+        },
+        () => {
+          if (succeeded) return;
+          if (failed) latest.current.onOrderFailure();
+          else latest.current.onOrderCancel();
+        },
+      );
+    },
+    [latest],
+  );
+}
+
+/** The Google Pay start operation: it ends with exactly one of success, failure or cancel. */
+export function useStartSquareDigitalWallet(callbacks: DigitalWalletCallbacks): StartPayment {
+  const latest = useLatest(callbacks);
+  return useCallback(
+    async (order: PayableOrder | null | undefined, idempotencyKey: string | null | undefined) => {
+      if (!order || !idempotencyKey) {
+        latest.current.onOrderCancel();
+        return;
+      }
+      await paymentProvider().requestGooglePayNonce(
+        {
+          price: googlePayPrice(order.totalCostAfterDiscountCents),
+          currencyCode: order.currency,
+          priceStatus: 'final',
+        },
+        async (details) => {
+          try {
+            await latest.current.onChargeCard(details, order, idempotencyKey);
+          } catch {
+            latest.current.onOrderFailure();
+            return;
+          }
+          latest.current.onOrderSuccess();
+        },
+        () => latest.current.onOrderFailure(),
+        () => latest.current.onOrderCancel(),
+      );
+    },
+    [latest],
+  );
+}
