@@ -75,6 +75,34 @@ const BRAND_NAMES: Record<string, string> = {
   jcb: 'JCB',
 };
 
+function SheetHeader(props: {
+  title: string;
+  subtitle: string;
+  closeLabel: string;
+  busy: boolean;
+  onClose(): void;
+}) {
+  const styles = useStyles();
+  return (
+    <>
+      <View style={styles.header}>
+        <Text variant="titleLarge" style={styles.title}>
+          {props.title}
+        </Text>
+        <IconButton
+          icon="close"
+          accessibilityLabel={props.closeLabel}
+          disabled={props.busy}
+          onPress={props.onClose}
+        />
+      </View>
+      <Text variant="bodyMedium" style={styles.amount}>
+        {props.subtitle}
+      </Text>
+    </>
+  );
+}
+
 const EMPTY_CARD: TypedCard = { number: '', expiry: '', cvv: '', postalCode: '' };
 
 function CardEntrySheet({
@@ -107,20 +135,13 @@ function CardEntrySheet({
 
   return (
     <View testID="card-entry-sheet">
-      <View style={styles.header}>
-        <Text variant="titleLarge" style={styles.title}>
-          Card details
-        </Text>
-        <IconButton
-          icon="close"
-          accessibilityLabel="Close card form"
-          disabled={view.busy}
-          onPress={() => provider.close()}
-        />
-      </View>
-      <Text variant="bodyMedium" style={styles.amount}>
-        {amountText(view.config.amount)}
-      </Text>
+      <SheetHeader
+        title="Card details"
+        closeLabel="Close card form"
+        busy={view.busy}
+        onClose={() => provider.close()}
+        subtitle={amountText(view.config.amount)}
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         <TextField
           label="Card number"
@@ -209,20 +230,13 @@ function GooglePaySheet({
   const styles = useStyles();
   return (
     <View testID="google-pay-sheet">
-      <View style={styles.header}>
-        <Text variant="titleLarge" style={styles.title}>
-          Google Pay
-        </Text>
-        <IconButton
-          icon="close"
-          accessibilityLabel="Cancel Google Pay"
-          disabled={view.busy}
-          onPress={() => provider.close()}
-        />
-      </View>
-      <Text variant="bodyMedium" style={styles.amount}>
-        {`Total ${view.request.currencyCode ?? ''} ${view.request.price}`.replace('  ', ' ')}
-      </Text>
+      <SheetHeader
+        title="Google Pay"
+        closeLabel="Cancel Google Pay"
+        busy={view.busy}
+        onClose={() => provider.close()}
+        subtitle={`Total ${view.request.currencyCode ?? ''} ${view.request.price}`.replace('  ', ' ')}
+      />
       <View style={styles.actions}>
         <PrimaryButton
           onPress={() => void provider.approveGooglePay()}
