@@ -1,36 +1,75 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const APP_VERSION_NAME = process.env.EXPO_PUBLIC_APP_VERSION_NAME || '1.0.0';
 const APP_ID = 'com.plumvale.app';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Plumvale',
-  slug: 'plumvale',
-  scheme: 'plumvale',
-  version: APP_VERSION_NAME,
-  orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#121212',
-  android: {
-    package: APP_ID,
-    versionCode: 1,
-  },
-  web: {
-    output: 'single',
-    bundler: 'metro',
-  },
-  plugins: [
-    ['expo-router', { root: './routes' }],
-    [
-      'expo-splash-screen',
-      { backgroundColor: '#121212', image: './assets/splash-icon.png', imageWidth: 200 },
+/**
+ * The Android build's Firebase project file (google-services.json), given by path. Without it
+ * the app still builds and runs; its push layer then says once that push is not configured.
+ */
+function googleServicesFile(projectRoot: string): string | undefined {
+  const given = process.env.ANDROID_GOOGLE_SERVICES_FILE?.trim();
+  if (!given) return undefined;
+  const path = resolve(projectRoot, given);
+  if (existsSync(path)) return path;
+  console.warn(`ANDROID_GOOGLE_SERVICES_FILE: no file at ${path}; push messages stay off`);
+  return undefined;
+}
+
+// Source maps and R8 mapping files go to the monitoring service with release builds only when
+// its API key is there to send them with.
+const uploadsDebugFiles = Boolean(process.env.DATADOG_API_KEY);
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const firebaseFile = googleServicesFile(projectRoot ?? process.cwd());
+  return {
+    ...config,
+    name: 'Plumvale',
+    slug: 'plumvale',
+    scheme: 'plumvale',
+    version: APP_VERSION_NAME,
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#121212',
+    android: {
+      package: APP_ID,
+      versionCode: 1,
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      ...(firebaseFile ? { googleServicesFile: firebaseFile } : {}),
+    },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+    },
+    plugins: [
+      ['expo-router', { root: './routes' }],
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#121212', image: './assets/splash-icon.png', imageWidth: 200 },
+      ],
+      'expo-font',
+      'expo-secure-store',
+      'expo-localization',
+      'expo-web-browser',
+      // Messages the system shows by itself land on the app's own channel.
+      ['expo-notifications', { defaultChannel: 'default' }],
+      'expo-task-manager',
+      [
+        'expo-datadog',
+        {
+          errorTracking: {
+            iosDsyms: false,
+            iosSourcemaps: false,
+            androidSourcemaps: uploadsDebugFiles,
+            androidProguardMappingFiles: uploadsDebugFiles,
+          },
+        },
+      ],
     ],
-    'expo-font',
-    'expo-secure-store',
-    'expo-localization',
-    'expo-web-browser',
-  ],
-  experiments: { typedRoutes: false },
-  extra: { APP_VERSION_NAME, APP_ID },
-});
+    experiments: { typedRoutes: false },
+    extra: { APP_VERSION_NAME, APP_ID, pushConfigured: Boolean(firebaseFile) },
+  };
+};

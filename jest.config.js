@@ -33,6 +33,7 @@ const passThrough = [
   'is-node-process',
   'i18next',
   'react-i18next',
+  '@datadog',
 ];
 
 const preset = require('jest-expo/android/jest-preset');
@@ -53,6 +54,10 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: {
+    // Screens and hooks run on the platform layers' own stand-ins, as in the browser; the
+    // Android layers are tested on their own, through the files that hold them. (First: the
+    // preset maps "@/" too.)
+    '^@/platform/(push|sms|telemetry)$': '<rootDir>/src/platform/$1/index.ts',
     ...preset.moduleNameMapper,
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',

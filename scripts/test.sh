@@ -21,6 +21,9 @@ node --import tsx --test sandbox/test/*.test.ts
 step "Android bundle"
 CI=1 npx expo export --platform android --output-dir dist-android >/dev/null
 
+step "Android project (prebuild, offline, into a temporary folder)"
+node scripts/android/prebuild-check.mjs
+
 step "Browser tests"
 node e2e/run.mjs
 

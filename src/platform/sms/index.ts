@@ -1,27 +1,7 @@
 import type { SmsMessageHandler, SmsRetriever } from './types';
-
-const UNAVAILABLE = '[SMS] The SMS retriever is not available in this build';
-
-/**
- * The retriever of builds without one (the browser, and this Android build, which carries no
- * play-services module): it never delivers a message, so the code is typed or filled in by the
- * keyboard's suggestion.
- */
-export function createUnavailableSmsRetriever(
-  log: (line: string) => void = (line) => console.log(line),
-): SmsRetriever {
-  return {
-    async getAppHash() {
-      log(UNAVAILABLE);
-      return null;
-    },
-    async listen() {
-      log(UNAVAILABLE);
-    },
-    stop() {},
-  };
-}
+import { createUnavailableSmsRetriever } from './unavailable';
 
 export const smsRetriever: SmsRetriever = createUnavailableSmsRetriever();
 
+export { createUnavailableSmsRetriever };
 export type { SmsMessageHandler, SmsRetriever };

@@ -1,0 +1,1 @@
+export { registerBackgroundMessageTask as registerBackgroundMessages } from './android/backgroundTask';
