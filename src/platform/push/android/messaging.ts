@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import type { EventSubscription } from 'expo-modules-core';
 
 import type { Messaging } from '../sseMessaging';
-import type { MessageHandler, TokenListener } from '../types';
+import type { MessageHandler, TokenListener, Unsubscribe } from '../types';
 import { setBackgroundMessageHandler } from './backgroundTask';
 import { describeError, toRemoteMessage } from './remoteMessage';
 
@@ -28,6 +28,25 @@ function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
+/** Listeners of one library event, over a single subscription held while any is listening. */
+function listenerSet<T>(subscribe: () => EventSubscription) {
+  const listeners = new Set<T>();
+  let subscription: EventSubscription | undefined;
+  return {
+    current: () => [...listeners],
+    add(listener: T): Unsubscribe {
+      listeners.add(listener);
+      subscription ??= subscribe();
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0) return;
+        subscription?.remove();
+        subscription = undefined;
+      };
+    },
+  };
+}
+
 export interface ExpoMessagingOptions {
   isConfigured?: () => boolean;
   tokenTimeoutMs?: number;
@@ -41,10 +60,6 @@ export interface ExpoMessagingOptions {
 export function createExpoMessaging(options: ExpoMessagingOptions = {}): Messaging {
   const isConfigured = options.isConfigured ?? isPushConfigured;
   const tokenTimeoutMs = options.tokenTimeoutMs ?? TOKEN_TIMEOUT_MS;
-  const tokenListeners = new Set<TokenListener>();
-  const messageHandlers = new Set<MessageHandler>();
-  let tokenSubscription: EventSubscription | undefined;
-  let messageSubscription: EventSubscription | undefined;
   // The token the app was last given: the library repeats it to every new listener.
   let known: string | undefined;
   let toldUnconfigured = false;
@@ -62,7 +77,7 @@ export function createExpoMessaging(options: ExpoMessagingOptions = {}): Messagi
     const value = tokenText(token);
     if (!value || value === known) return;
     known = value;
-    for (const listener of [...tokenListeners]) {
+    for (const listener of tokenListeners.current()) {
       try {
         listener(value);
       } catch (error) {
@@ -81,7 +96,7 @@ export function createExpoMessaging(options: ExpoMessagingOptions = {}): Messagi
       console.log('[Notifications] push without a message; dropped');
       return;
     }
-    for (const handler of [...messageHandlers]) {
+    for (const handler of messageHandlers.current()) {
       Promise.resolve()
         .then(() => handler(message))
         .catch((error) =>
@@ -89,6 +104,13 @@ export function createExpoMessaging(options: ExpoMessagingOptions = {}): Messagi
         );
     }
   };
+
+  const tokenListeners = listenerSet<TokenListener>(() =>
+    Notifications.addPushTokenListener(onToken),
+  );
+  const messageHandlers = listenerSet<MessageHandler>(() =>
+    Notifications.addNotificationReceivedListener(onReceived),
+  );
 
   return {
     isDeviceRegisteredForRemoteMessages: () => true,
@@ -108,27 +130,9 @@ export function createExpoMessaging(options: ExpoMessagingOptions = {}): Messagi
     },
     onTokenRefresh(listener) {
       if (!configured()) return () => undefined;
-      tokenListeners.add(listener);
-      tokenSubscription ??= Notifications.addPushTokenListener(onToken);
-      return () => {
-        tokenListeners.delete(listener);
-        if (tokenListeners.size === 0) {
-          tokenSubscription?.remove();
-          tokenSubscription = undefined;
-        }
-      };
+      return tokenListeners.add(listener);
     },
-    onMessage(handler) {
-      messageHandlers.add(handler);
-      messageSubscription ??= Notifications.addNotificationReceivedListener(onReceived);
-      return () => {
-        messageHandlers.delete(handler);
-        if (messageHandlers.size === 0) {
-          messageSubscription?.remove();
-          messageSubscription = undefined;
-        }
-      };
-    },
+    onMessage: (handler) => messageHandlers.add(handler),
     setBackgroundMessageHandler,
   };
 }
