@@ -164,7 +164,12 @@ describe('failures', () => {
       'Burger\nCola - Large',
       ['Loaded Nachos', 'Loaded Nachos'],
     ],
-    ['ids that match no line', { itemsNotFound: ['gone'] }, '', ['Burger', 'Burger', 'Cola', 'Loaded Nachos', 'Loaded Nachos']],
+    [
+      'ids that match no line',
+      { itemsNotFound: ['gone'] },
+      '',
+      ['Burger', 'Burger', 'Cola', 'Loaded Nachos', 'Loaded Nachos'],
+    ],
   ])('a refusal: %s', async (_, lists, description, left) => {
     bed.handler = () => ({ status: 400, body: { errorDescription: 'Not available', ...lists } });
     const store = withLines(
@@ -180,42 +185,59 @@ describe('failures', () => {
       title: 'Not available',
       description,
     });
-    expect(cart(store).order.map((entry) => entry.item.title).sort()).toEqual(left);
+    expect(
+      cart(store)
+        .order.map((entry) => entry.item.title)
+        .sort(),
+    ).toEqual(left);
   });
 });
 
+/**
+ * An answer the server holds back until the test releases it; `arrived` settles once the
+ * request has reached the server, however slow the machine is.
+ */
+function heldAnswer(body: unknown) {
+  let arrive: () => void = () => undefined;
+  let release: () => void = () => undefined;
+  const arrived = new Promise<void>((done) => (arrive = done));
+  const released = new Promise<void>((done) => (release = done));
+  return {
+    arrived,
+    release: () => release(),
+    answer: () => {
+      arrive();
+      return released.then(() => ({ status: 200, body }));
+    },
+  };
+}
+
 describe('overlapping pricings', () => {
   test('an answer that arrives after a newer pricing began is ignored', async () => {
-    let releaseFirst: () => void = () => undefined;
+    const first = heldAnswer(pricedOrder({ orderId: 'old-cart' }));
     bed.handler = (request) => {
       const items = (request.body as { items: unknown[] }).items;
-      if (items.length === 1)
-        return new Promise((done) => {
-          releaseFirst = () => done({ status: 200, body: pricedOrder({ orderId: 'old-cart' }) });
-        });
+      if (items.length === 1) return first.answer();
       return { status: 200, body: pricedOrder({ orderId: 'new-cart' }) };
     };
     const store = withLines(line(cola));
     const older = store.dispatch(createOrder());
-    await new Promise((done) => setTimeout(done, 50));
+    await first.arrived;
     store.dispatch(addOrderItem(line(burger)));
     await store.dispatch(createOrder());
-    releaseFirst();
+    first.release();
     await older;
     expect(cart(store).orderDetails?.orderId).toBe('new-cart');
   });
 
   test('an answer for a cart that has been cleared meanwhile is ignored', async () => {
-    let release: () => void = () => undefined;
-    bed.handler = () =>
-      new Promise((done) => {
-        release = () => done({ status: 200, body: pricedOrder() });
-      });
+    const held = heldAnswer(pricedOrder());
+    bed.handler = () => held.answer();
     const store = withLines(line(cola));
     const pricing = store.dispatch(createOrder());
-    await new Promise((done) => setTimeout(done, 50));
+    await held.arrived;
     store.dispatch(clearOrder());
-    release();
+    held.release();
     await pricing;
     expect(cart(store).orderDetails).toBeUndefined();
     expect(cart(store).idempotencyKey).toBeUndefined();
@@ -224,7 +246,11 @@ describe('overlapping pricings', () => {
 
 describe('taking a change back after a failed pricing', () => {
   test.each([
-    ['a refusal: back to before the change, less the refused lines', { status: 400, body: { errorDescription: 'No', itemsUnavailable: ['burger'] } }, ['Cola']],
+    [
+      'a refusal: back to before the change, less the refused lines',
+      { status: 400, body: { errorDescription: 'No', itemsUnavailable: ['burger'] } },
+      ['Cola'],
+    ],
     ['any other failure: back to before the change', { status: 500, body: {} }, ['Burger', 'Cola']],
   ])('%s', async (_, answer, titles) => {
     bed.handler = () => answer;

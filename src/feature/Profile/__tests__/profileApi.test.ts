@@ -27,9 +27,17 @@ async function subscribeProbes(store: ReturnType<typeof createStore>) {
   bed.server.seen.length = 0;
 }
 
-/** The tags whose probes were asked for again, once the api has settled. */
+/**
+ * The tags whose probes were asked for again, once the api has settled: no new probe request
+ * for a while (a busy machine can take longer than any fixed pause).
+ */
 async function refetchedTags(): Promise<string[]> {
-  await new Promise((done) => setTimeout(done, 100));
+  const probeCount = () => bed.server.seen.filter((seen) => seen.path.startsWith('/probe/')).length;
+  let seen = -1;
+  for (let waited = 0; waited < 5000 && (seen !== probeCount() || waited < 450); waited += 150) {
+    seen = probeCount();
+    await new Promise((done) => setTimeout(done, 150));
+  }
   return bed.server.seen
     .filter((seen) => seen.path.startsWith('/probe/'))
     .map((seen) => seen.path.slice('/probe/'.length))
@@ -38,11 +46,27 @@ async function refetchedTags(): Promise<string[]> {
 
 describe('what the backend receives', () => {
   test.each([
-    ['getProfile', () => profileApi.endpoints.getProfile.initiate(), 'GET', '/api/v1/Profile', undefined],
-    ['deleteProfile', () => profileApi.endpoints.deleteProfile.initiate(), 'DELETE', '/api/v1/Profile', undefined],
+    [
+      'getProfile',
+      () => profileApi.endpoints.getProfile.initiate(),
+      'GET',
+      '/api/v1/Profile',
+      undefined,
+    ],
+    [
+      'deleteProfile',
+      () => profileApi.endpoints.deleteProfile.initiate(),
+      'DELETE',
+      '/api/v1/Profile',
+      undefined,
+    ],
     [
       'changePhoneNumber',
-      () => profileApi.endpoints.changePhoneNumber.initiate({ phoneNumber: '+447700900456', code: '123456' }),
+      () =>
+        profileApi.endpoints.changePhoneNumber.initiate({
+          phoneNumber: '+447700900456',
+          code: '123456',
+        }),
       'PUT',
       '/api/v1/Profile',
       { phoneNumber: '+447700900456', code: '123456' },
@@ -93,21 +117,30 @@ describe('tags made stale', () => {
     ],
     [
       'changePhoneNumber',
-      () => profileApi.endpoints.changePhoneNumber.initiate({ phoneNumber: '+12025550123', code: '123456' }),
+      () =>
+        profileApi.endpoints.changePhoneNumber.initiate({
+          phoneNumber: '+12025550123',
+          code: '123456',
+        }),
     ],
-  ])('a successful %s refreshes the account information as well as the profile', async (_name, action) => {
-    const store = storeWithHost();
-    await subscribeProbes(store);
-    await store.dispatch(action() as never);
-    expect(await refetchedTags()).toEqual(['Auth', 'Profile']);
-  });
+  ])(
+    'a successful %s refreshes the account information as well as the profile',
+    async (_name, action) => {
+      const store = storeWithHost();
+      await subscribeProbes(store);
+      await store.dispatch(action() as never);
+      expect(await refetchedTags()).toEqual(['Auth', 'Profile']);
+    },
+  );
 
   test('a refused edit refreshes nothing', async () => {
     const store = storeWithHost();
     await subscribeProbes(store);
     bed.handler = (request) =>
       request.path.startsWith('/probe/') ? { status: 200, body: {} } : { status: 400, body: {} };
-    const result = await store.dispatch(profileApi.endpoints.changeFirstName.initiate({ firstName: '!' }));
+    const result = await store.dispatch(
+      profileApi.endpoints.changeFirstName.initiate({ firstName: '!' }),
+    );
     expect(result.error).toMatchObject({ type: 'ApiError', status: 400 });
     expect(await refetchedTags()).toEqual([]);
   });
@@ -138,7 +171,9 @@ describe('tags made stale', () => {
     await refetchedTags();
     expect(memoryStore.has('token')).toBe(false);
     expect(memoryStore.has('refresh')).toBe(false);
-    const afterDeletion = bed.server.seen.filter((seen) => ['/probe/VIP', '/probe/Card'].includes(seen.path));
+    const afterDeletion = bed.server.seen.filter((seen) =>
+      ['/probe/VIP', '/probe/Card'].includes(seen.path),
+    );
     expect(afterDeletion).toHaveLength(2);
     afterDeletion.forEach((seen) => expect(seen.headers.authorization).toBeUndefined());
   });
