@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 jest.mock('expo-notifications', () => require('./expoNotificationsMock'));
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('@/core/push/messaging', () => ({ handleRemoteMessage: jest.fn() }));
+jest.mock('expo-router/entry', () => ({}));
 
 const TaskManager = jest.requireMock('expo-task-manager') as { defineTask: jest.Mock };
 const Notifications = jest.requireMock(
@@ -21,8 +22,8 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-// The app's entry module: loading it is what registers the handler.
-require('@/core/push/background');
+// Loading the app's entry is what registers the handler.
+require('../../../../../index');
 const [[taskName, runTask]] = TaskManager.defineTask.mock.calls;
 
 test('loading the entry defines the background task once and registers it for messages', () => {
