@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/core/navigation/PendingScreen';
-
-export default function ContactStaffRoute() {
-  return <PendingScreen name="ContactStaff" />;
-}
+export { ContactStaff as default } from '@/feature/VIP/pages/ContactStaff';

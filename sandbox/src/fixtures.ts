@@ -11,6 +11,7 @@ import type {
   Guest,
   Level,
   MembershipTier,
+  OlderVipTier,
   ShopSettings,
   TolvaroGame,
   WalletTransaction,
@@ -23,6 +24,8 @@ export interface Fixtures {
   cards: Card[];
   transactions: Record<string, WalletTransaction[]>;
   memberships: MembershipTier[];
+  /** Unit prices of the older per-person subscription. */
+  olderVipTiers: OlderVipTier[];
   creditPacks: CreditPackList;
   catalog: Catalog;
   deliveryLocations: DeliveryLocationList;
@@ -44,6 +47,7 @@ export function loadFixtures(): Fixtures {
     cards: read<Card[]>('cards.json'),
     transactions: read<Record<string, WalletTransaction[]>>('transactions.json'),
     memberships: read<{ memberships: MembershipTier[] }>('membership-plans.json').memberships,
+    olderVipTiers: read<{ tiers: OlderVipTier[] }>('older-vip.json').tiers,
     creditPacks: read<CreditPackList>('credit-packs.json'),
     catalog: read<Catalog>('catalog.json'),
     deliveryLocations: read<DeliveryLocationList>('delivery-locations.json'),

@@ -8,6 +8,7 @@ import type {
   Card,
   Guest,
   MembershipTier,
+  OlderVipState,
   PushMessage,
   StoredOrder,
   TolvaroGame,
@@ -140,6 +141,8 @@ export interface Db extends Omit<Fixtures, 'guests' | 'transactions' | 'games'> 
   ledger: { charges: LedgerCharge[]; moves: LedgerMove[] };
   nonces: Map<string, IssuedNonce>;
   devices: Map<string, LinkedDevice>;
+  /** Older per-person subscriptions by guest id; a guest without one is "NotVip". */
+  olderVip: Map<string, OlderVipState>;
   feedback: {
     guestId: string;
     assistedByEmployeeId?: string | number;
@@ -162,6 +165,7 @@ function buildDb(): Db {
     ledger: { charges: [], moves: [] },
     nonces: new Map(),
     devices: new Map(),
+    olderVip: new Map(),
     feedback: [],
     emailChanges: new Map(),
     nextCardId: Math.max(1000, ...f.cards.map((c) => c.id)) + 1,

@@ -74,6 +74,22 @@ export interface MembershipTier {
   plans: MembershipPlan[];
 }
 
+/** One price step of the older per-person subscription; no `quantityUpTo` for the open-ended one. */
+export interface OlderVipTier {
+  quantityUpTo?: number;
+  unitPrice: number;
+}
+
+/** A guest's older per-person subscription. */
+export interface OlderVipState {
+  status: 'NotVip' | 'IsFullVip' | 'IsVipUntilCurrentPaidTime';
+  quantity: number;
+  benefitsUsed: boolean;
+  benefitsRefresh?: string;
+  currentEnd?: string;
+  pricePaidForVip?: number;
+}
+
 export interface CreditPack {
   id: string;
   name: string;

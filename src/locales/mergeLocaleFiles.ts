@@ -19,6 +19,7 @@ import topContainer from '@/feature/Home/locales/topContainer.json';
 import profile from '@/feature/Profile/locales/profile.json';
 import reservation from '@/feature/Spaces/locales/reservation.json';
 import spaces from '@/feature/Spaces/locales/spaces.json';
+import exitSurvey from '@/feature/VIP/locales/exitSurvey.json';
 import manageMembership from '@/feature/VIP/locales/manageMembership.json';
 import membershipBarcode from '@/feature/VIP/locales/membershipBarcode.json';
 import membershipStatus from '@/feature/VIP/locales/membershipStatus.json';
@@ -55,6 +56,7 @@ export const featureTextFiles: readonly TextTree[] = [
   manageMembership,
   unlockVIP,
   membershipBarcode,
+  exitSurvey,
   reservation,
 ];
 

@@ -185,8 +185,9 @@ export const accountRoutes: Route[] = [
     const assistedByEmployeeId = f.id('assistedByEmployeeId', { optional: true });
     const byMyselfMessage = f.string('byMyselfMessage', { optional: true, trim: true, max: 1000 });
     f.done();
-    if ((assistedByEmployeeId === undefined) === (byMyselfMessage === undefined)) {
-      throw badRequest('Send either assistedByEmployeeId or byMyselfMessage.');
+    // The app leaves both out when a guest picks "Other" without typing anything.
+    if (assistedByEmployeeId !== undefined && byMyselfMessage !== undefined) {
+      throw badRequest('Send assistedByEmployeeId or byMyselfMessage, not both.');
     }
     if (
       assistedByEmployeeId !== undefined &&

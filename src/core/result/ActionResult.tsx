@@ -6,6 +6,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { VipFeedbackSheet } from '@/feature/VIP/bottomSheets/VipFeedbackSheet';
+import type { SheetHandle } from '@/feature/VIP/utils/sheetHandle';
 import { Background, PlainButton, PrimaryButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 import { lookOfFlow } from './flows';
@@ -18,12 +20,6 @@ export type ActionResultParams = {
   title?: string;
   description?: string;
 };
-
-/** The handle of the membership feedback sheet that the "Give us feedback" button opens. */
-export interface FeedbackSheetHandle {
-  present(): void;
-  dismiss(): void;
-}
 
 /** Route parameters arrive as texts by path and as values by name; lists keep their first entry. */
 export function paramText(value: unknown): string | undefined {
@@ -88,7 +84,7 @@ export function ActionResult() {
   const { width } = useWindowDimensions();
   const { t } = useTranslation();
   const goOn = useResultNext();
-  const feedbackSheet = useRef<FeedbackSheetHandle>(null);
+  const feedbackSheet = useRef<SheetHandle>(null);
 
   const key = (part: string) => `screens:actionResult:${flow ?? ''}${part}`;
   const title = look.textsFromParams ? (paramText(params.title) ?? '') : t(key('Title'));
@@ -99,6 +95,7 @@ export function ActionResult() {
 
   const onPress = useCallback(() => goOn(look.next), [goOn, look.next]);
   const onFeedback = useCallback(() => feedbackSheet.current?.present(), []);
+  const closeFeedback = useCallback(() => feedbackSheet.current?.dismiss(), []);
 
   return (
     <Background style={styles.screen} testID="action-result">
@@ -156,6 +153,7 @@ export function ActionResult() {
       <PrimaryButton large onPress={onPress}>
         {button}
       </PrimaryButton>
+      {look.membershipJoined ? <VipFeedbackSheet ref={feedbackSheet} onClose={closeFeedback} /> : null}
     </Background>
   );
 }

@@ -48,12 +48,12 @@ describe('mergeLocaleFiles', () => {
   const texts = leaves(merged);
   const text = (key: string) => texts.find(([k]) => k === key)?.[1];
 
-  test('holds 690 texts: 2 static, 26 in sheets, 125 in components, 537 in screens', () => {
-    expect(texts).toHaveLength(690);
+  test('holds 695 texts: 2 static, 26 in sheets, 125 in components, 542 in screens', () => {
+    expect(texts).toHaveLength(695);
     const perNamespace = Object.fromEntries(
       Object.entries(merged).map(([ns, tree]) => [ns, leaves(tree as TextTree).length]),
     );
-    expect(perNamespace).toEqual({ static: 2, bottomSheets: 26, components: 125, screens: 537 });
+    expect(perNamespace).toEqual({ static: 2, bottomSheets: 26, components: 125, screens: 542 });
   });
 
   test('holds every group with its number of texts', () => {
@@ -110,6 +110,7 @@ describe('mergeLocaleFiles', () => {
       'screens:vipFeedback': 16,
       'screens:manageSub': 25,
       'screens:contactStaff': 5,
+      'screens:exitSurvey': 5,
       'screens:fnb': 31,
       'screens:bookingsList': 6,
       'screens:pickActivity': 2,
@@ -129,8 +130,8 @@ describe('mergeLocaleFiles', () => {
       expect(inner).toHaveLength(1);
       return `${namespaces[0]}:${inner[0]}`;
     });
-    expect(groups).toHaveLength(25);
-    expect(new Set(groups).size).toBe(25);
+    expect(groups).toHaveLength(26);
+    expect(new Set(groups).size).toBe(26);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 // Test helpers for screens that navigate: the app's providers around a router of given routes.
 // Only tests import this module.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
@@ -54,8 +55,8 @@ export interface RenderRoutesOptions {
 
 /**
  * Opens `initialUrl` on a router of `routes` under a root layout that gives them what the app's
- * own does: the store, the safe area and the theme around a header-less stack. That layout takes
- * the place of any `_layout` among `routes`.
+ * own does: the store, the safe area, the theme and the bottom-sheet host around a header-less
+ * stack. That layout takes the place of any `_layout` among `routes`.
  */
 export function renderRoutes(
   routes: Record<string, ComponentType>,
@@ -66,7 +67,9 @@ export function renderRoutes(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={AppTheme}>
-          <Stack screenOptions={{ headerShown: false }} />
+          <BottomSheetModalProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+          </BottomSheetModalProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </Provider>

@@ -8,6 +8,14 @@ export const MembershipType = {
 } as const;
 export type MembershipType = (typeof MembershipType)[keyof typeof MembershipType];
 
+/** How long a membership lasts; defined for the plans, read by no screen. */
+export const MembershipDuration = {
+  Forever: 'Forever',
+  OneMonth: 'OneMonth',
+  TwoMonths: 'TwoMonths',
+} as const;
+export type MembershipDuration = (typeof MembershipDuration)[keyof typeof MembershipDuration];
+
 export interface MembershipPlan {
   /** Sent as `planId` when ordered; named by `planId` of the account's membership. */
   id: Id;
@@ -27,7 +35,13 @@ export interface MembershipTier {
   plans: MembershipPlan[];
 }
 
-export type VipStatus = 'NotVip' | 'IsFullVip' | 'IsVipUntilCurrentPaidTime';
+/** The states of the older per-person subscription. */
+export const VipStateStatus = {
+  NotVip: 'NotVip',
+  IsFullVip: 'IsFullVip',
+  IsVipUntilCurrentPaidTime: 'IsVipUntilCurrentPaidTime',
+} as const;
+export type VipStatus = (typeof VipStateStatus)[keyof typeof VipStateStatus];
 
 /** The older per-person VIP state. */
 export interface VipState {

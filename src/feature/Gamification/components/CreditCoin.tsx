@@ -1,13 +1,13 @@
 import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-/** The credit coin: a silver disc with a "C", 16 points wide. */
-export function CreditCoin() {
+/** The credit coin: a silver disc with a "C", 16 points wide unless given a size. */
+export function CreditCoin({ size = 16 }: { size?: number }) {
   // Each coin names its own gradient: several coins on one screen must not share a definition.
   const id = useId().replace(/:/g, '');
   const face = `creditFace${id}`;
   return (
-    <Svg width={16} height={16} viewBox="0 0 32 32">
+    <Svg width={size} height={size} viewBox="0 0 32 32">
       <Defs>
         <LinearGradient id={face} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#E6ECF5" />

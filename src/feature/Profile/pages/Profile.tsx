@@ -8,6 +8,9 @@ import { Background, PrimaryButton, VipBadge } from '@/shared/components';
 import { IconBoxButton } from '@/shared/components/IconBoxButton';
 import { radius, useAppTheme } from '@/shared/theme';
 
+import { MembershipBarcodeSheet } from '@/feature/VIP/bottomSheets/MembershipBarcodeSheet';
+import { MembershipStatus } from '@/feature/VIP/components/MembershipStatus';
+
 import { AccountButtons } from '../components/AccountButtons';
 import CurrentProgress from '../components/CurrentProgress';
 import { PersonalDetails } from '../components/PersonalDetails';
@@ -217,7 +220,7 @@ export function Profile() {
           )}
         </View>
 
-        {/* The membership status card (side margins: styles.section) stands here. */}
+        <MembershipStatus containerStyle={styles.section} />
 
         {/* The my-bookings block (the same side margins) stands here. */}
 
@@ -246,8 +249,8 @@ export function Profile() {
           openLinkCard(true));
         - buy credits (buyCreditsRef) and card actions (cardActionsRef, cards, the first card's
           number, hideTransfer for a single card), both only while the account has cards;
-        - membership barcode (barcodeRef).
       */}
+      <MembershipBarcodeSheet ref={barcodeRef} onClose={() => barcodeRef.current?.dismiss()} />
     </Background>
   );
 }

@@ -1,0 +1,1 @@
+export { BecomeVIP as default } from '@/feature/VIP/pages/BecomeVIP';

@@ -1,0 +1,1 @@
+export { ExitSurvey as default } from '@/feature/VIP/pages/ExitSurvey';

@@ -1,0 +1,1 @@
+export { ManageMembership as default } from '@/feature/VIP/pages/ManageMembership';
