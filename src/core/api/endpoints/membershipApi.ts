@@ -1,4 +1,5 @@
 import { BookingApi } from '../BookingApi';
+import { shape } from '../shape';
 import type { Id } from './authApi';
 import type { ShopOrder } from './fnbApi';
 
@@ -63,14 +64,63 @@ export interface VipPriceTier {
   unitPrice: number;
 }
 
+export const membershipPlanShape = shape.record<MembershipPlan>({
+  id: shape.id({ required: true }),
+  type: shape.text({ fallback: '' }),
+  priceCents: shape.number({ fallback: 0 }),
+});
+
+export const membershipTierShape = shape.record<MembershipTier>({
+  id: shape.id({ required: true }),
+  discountPercent: shape.number({ fallback: 0 }),
+  ticketBonusPercent: shape.number({ fallback: 0 }),
+  creditsBonusPercent: shape.number({ fallback: 0 }),
+  maxLinkedCards: shape.number(),
+  plans: shape.list(membershipPlanShape, { fallback: [] }),
+});
+
+const plansAnswerShape = shape.record<{ memberships: MembershipTier[] }>({
+  memberships: shape.list(membershipTierShape, { fallback: [] }),
+});
+
+export const membershipOrderShape = shape.record<ShopOrder>({
+  orderId: shape.text({ required: true }),
+  totalCostAfterDiscountCents: shape.number({ fallback: 0 }),
+  taxCents: shape.number({ fallback: 0 }),
+  currency: shape.text({ fallback: 'USD' }),
+  locationId: shape.text(),
+  discountCents: shape.number(),
+  deliveryCostCents: shape.number(),
+});
+
+export const vipStateShape = shape.record<VipState>({
+  status: shape.text({ fallback: VipStateStatus.NotVip }),
+  quantity: shape.number({ fallback: 0 }),
+  benefitsUsed: shape.boolean({ fallback: false }),
+  benefitsRefresh: shape.text(),
+  currentEnd: shape.text(),
+  pricePaidForVip: shape.number(),
+});
+
+const vipPriceShape = shape.record<{ tiers: VipPriceTier[] }>({
+  tiers: shape.list(
+    shape.record<VipPriceTier>({
+      // Any value that is not a finite number marks the open-ended tier.
+      quantityUpTo: shape.number(),
+      unitPrice: shape.number({ fallback: 0 }),
+    }),
+    { fallback: [] },
+  ),
+});
+
 const vipApi = BookingApi.injectEndpoints({
   endpoints: (build) => ({
     getVipState: build.query<VipState, void>({
-      query: () => ({ url: 'api/v1/Account/vip', method: 'GET' }),
+      query: () => ({ url: 'api/v1/Account/vip', method: 'GET', answer: vipStateShape }),
       providesTags: ['VIP'],
     }),
     getVipPrice: build.query<{ tiers: VipPriceTier[] }, void>({
-      query: () => ({ url: 'api/v1/Payment/vip', method: 'GET' }),
+      query: () => ({ url: 'api/v1/Payment/vip', method: 'GET', answer: vipPriceShape }),
     }),
     requestVipSubscription: build.mutation<unknown, number>({
       query: (quantity) => ({ url: 'api/v1/Payment/vip', method: 'POST', data: { quantity } }),
@@ -80,10 +130,15 @@ const vipApi = BookingApi.injectEndpoints({
       invalidatesTags: ['VIP'],
     }),
     getMembershipPlans: build.query<{ memberships: MembershipTier[] }, void>({
-      query: () => ({ url: 'api/v1/Membership/plans', method: 'GET' }),
+      query: () => ({ url: 'api/v1/Membership/plans', method: 'GET', answer: plansAnswerShape }),
     }),
     createMembershipOrder: build.mutation<ShopOrder, { planId: Id }>({
-      query: (body) => ({ url: '/api/v1/Shop/CreateMembershipOrder', method: 'POST', data: body }),
+      query: (body) => ({
+        url: '/api/v1/Shop/CreateMembershipOrder',
+        method: 'POST',
+        data: body,
+        answer: membershipOrderShape,
+      }),
     }),
     subscribePayment: build.mutation<unknown, unknown>({
       query: (body) => ({ url: '/api/v1/Shop/Subscribe', method: 'POST', data: body }),

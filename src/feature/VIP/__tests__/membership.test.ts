@@ -1,3 +1,6 @@
+import { membershipOrderShape, membershipTierShape, vipStateShape } from '@/core/api/endpoints/membershipApi';
+import { readShape } from '@/core/api/shape';
+
 import { discountPercentFor } from '../utils/discounts';
 import { FEEDBACK_REASONS, feedbackBody, FeedbackMode } from '../utils/feedback';
 import {
@@ -108,5 +111,34 @@ describe('the feedback body', () => {
 
   test('the first reason is sent as it stands', () => {
     expect(FEEDBACK_REASONS[0]).toBe("It's great value for me today");
+  });
+});
+
+describe('answers as the app reads them', () => {
+  test('a tier keeps its plans that are records with an id; wrong types count as absent', () => {
+    const tier = readShape(membershipTierShape, {
+      id: 'plus',
+      discountPercent: '0.15',
+      plans: [{ id: 'm', type: 'Subscription', priceCents: '1999' }, { type: 'OneTime' }, 'plan', null],
+    });
+    expect(tier).toEqual({
+      id: 'plus',
+      discountPercent: 0,
+      ticketBonusPercent: 0,
+      creditsBonusPercent: 0,
+      plans: [{ id: 'm', type: 'Subscription', priceCents: 0 }],
+    });
+  });
+
+  test.each([
+    [{ orderId: 'o-1', taxCents: 150 }, true],
+    [{ taxCents: 150 }, false],
+    ['o-1', false],
+  ])('an order answer %j is usable: %p', (answer, usable) => {
+    expect(readShape(membershipOrderShape, answer) !== undefined).toBe(usable);
+  });
+
+  test('an older state without a status reads as not subscribed', () => {
+    expect(readShape(vipStateShape, { quantity: 'two' })).toMatchObject({ status: 'NotVip', quantity: 0 });
   });
 });

@@ -31,7 +31,7 @@ const plans = {
   ],
 };
 
-const membership = (fields: Record<string, unknown>) => ({
+const membership = (fields: Record<string, unknown>): Record<string, unknown> => ({
   extraCreditsEarned: 0,
   extraTicketsEarned: 0,
   centsSaved: 0,
@@ -73,7 +73,7 @@ describe('the membership status card', () => {
   ])('%s', async (_, accountMembership, texts) => {
     serve(accountMembership);
     launch(STATUS);
-    await screen.findByTestId(accountMembership.isVip ? 'membership-status-member' : 'membership-status-free', {}, { timeout: 10000 });
+    await screen.findByTestId(accountMembership.isVip === true ? 'membership-status-member' : 'membership-status-free', {}, { timeout: 10000 });
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     if (accountMembership.endsAt === 'soon') expect(screen.queryByText(/^on /)).toBeNull();
   });
