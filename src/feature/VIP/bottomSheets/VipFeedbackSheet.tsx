@@ -2,7 +2,7 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
 import { forwardRef, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { radius, useAppTheme } from '@/shared/theme';
 
 import { useSheetHandle, type SheetHandle } from '../utils/sheetHandle';
 
+import { OptionRow } from '../components/OptionRow';
 import {
   FEEDBACK_REASONS,
   FeedbackMode,
@@ -53,26 +54,6 @@ function useStyles() {
         choice: { flex: 1 },
         scroll: { flex: 1 },
         scrollContent: { gap: theme.spacing.md, paddingBottom: theme.spacing.lg },
-        row: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: theme.spacing.lg,
-          padding: theme.spacing.lg,
-          borderRadius: radius(theme, 12),
-        },
-        rowSelected: { backgroundColor: theme.colors.surfaceSelected },
-        ring: {
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          borderWidth: 1,
-          borderColor: theme.colors.textMediumEmphasis,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        ringSelected: { borderColor: theme.colors.interactiveEnabled },
-        dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.interactiveEnabled },
-        rowText: { flex: 1, color: theme.colors.textHighEmphasis },
         footer: {
           backgroundColor: theme.colors.backgroundBranded03,
           paddingTop: theme.spacing.md,
@@ -81,40 +62,6 @@ function useStyles() {
         },
       }),
     [theme, insets.bottom],
-  );
-}
-
-type Styles = ReturnType<typeof useStyles>;
-
-function ChoiceRow({
-  label,
-  selected,
-  onPress,
-  styles,
-  children,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  styles: Styles;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={[styles.row, selected && styles.rowSelected, children ? { flexWrap: 'wrap' } : null]}>
-      <Pressable
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 12, flex: 1 }}
-        onPress={onPress}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
-        accessibilityLabel={label}
-      >
-        <View style={[styles.ring, selected && styles.ringSelected]}>{selected ? <View style={styles.dot} /> : null}</View>
-        <Text variant="bodyMedium" style={styles.rowText}>
-          {label}
-        </Text>
-      </Pressable>
-      {children}
-    </View>
   );
 }
 
@@ -241,11 +188,10 @@ export const VipFeedbackSheet = forwardRef<SheetHandle, VipFeedbackSheetProps>(f
             </Text>
             {mode === FeedbackMode.staff
               ? employees.map((employee) => (
-                  <ChoiceRow
+                  <OptionRow
                     key={String(employee.id)}
                     label={employee.displayName}
                     selected={assistantId !== undefined && employee.id === assistantId}
-                    styles={styles}
                     onPress={() => {
                       setAssistantId(employee.id);
                       setShowError(false);
@@ -253,18 +199,17 @@ export const VipFeedbackSheet = forwardRef<SheetHandle, VipFeedbackSheetProps>(f
                   />
                 ))
               : FEEDBACK_REASONS.map((reason, index) => (
-                  <ChoiceRow
+                  <OptionRow
                     key={reason}
                     label={reason}
                     selected={reasonIndex === index}
-                    styles={styles}
                     onPress={() => {
                       setReasonIndex(index);
                       setShowError(false);
                     }}
                   >
                     {index === OTHER_REASON_INDEX && reasonIndex === OTHER_REASON_INDEX ? (
-                      <View style={{ width: '100%', marginTop: 12 }}>
+                      <View>
                         <TextField
                           label={key('otherLabel')}
                           accessibilityLabel={key('otherLabel')}
@@ -276,7 +221,7 @@ export const VipFeedbackSheet = forwardRef<SheetHandle, VipFeedbackSheetProps>(f
                         />
                       </View>
                     ) : null}
-                  </ChoiceRow>
+                  </OptionRow>
                 ))}
           </BottomSheetKeyboardAwareScrollView>
           {footer(

@@ -1,13 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paramText } from '@/core/result/ActionResult';
 import { Background, PlainButton, PrimaryButton, TextField } from '@/shared/components';
-import { radius, useAppTheme } from '@/shared/theme';
+import { useAppTheme } from '@/shared/theme';
+
+import { OptionRow } from '../components/OptionRow';
 
 /** Why a guest cancelled; the last one takes a text of their own. Nothing of it is sent. */
 export const EXIT_REASONS = [
@@ -29,27 +31,6 @@ function useStyles() {
         picture: { alignSelf: 'center' },
         title: { color: theme.colors.textHighEmphasis, textAlign: 'center' },
         description: { color: theme.colors.textMediumEmphasis, textAlign: 'center' },
-        row: {
-          padding: theme.spacing.lg,
-          gap: theme.spacing.md,
-          borderRadius: radius(theme, 12),
-          borderWidth: 1,
-          borderColor: 'transparent',
-        },
-        rowChosen: { backgroundColor: theme.colors.surfaceSelected, borderColor: theme.colors.interactiveEnabled },
-        rowLine: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.lg },
-        ring: {
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          borderWidth: 1,
-          borderColor: theme.colors.textMediumEmphasis,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        ringChosen: { borderColor: theme.colors.interactiveEnabled },
-        dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.interactiveEnabled },
-        reason: { flex: 1, color: theme.colors.textHighEmphasis },
         buttons: { gap: theme.spacing.md },
       }),
     [theme, insets],
@@ -81,22 +62,9 @@ export function ExitSurvey() {
           {t('screens:exitSurvey:description', { date })}
         </Text>
         {EXIT_REASONS.map((reason, index) => {
-          const isChosen = chosen === index;
           return (
-            <View key={reason} style={[styles.row, isChosen && styles.rowChosen]}>
-              <Pressable
-                style={styles.rowLine}
-                onPress={() => setChosen(index)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: isChosen }}
-                accessibilityLabel={reason}
-              >
-                <View style={[styles.ring, isChosen && styles.ringChosen]}>{isChosen ? <View style={styles.dot} /> : null}</View>
-                <Text variant="bodyMedium" style={styles.reason}>
-                  {reason}
-                </Text>
-              </Pressable>
-              {isChosen && index === OTHER ? (
+            <OptionRow key={reason} label={reason} selected={chosen === index} bordered onPress={() => setChosen(index)}>
+              {chosen === index && index === OTHER ? (
                 <TextField
                   placeholder={t('screens:exitSurvey:otherLabel')}
                   accessibilityLabel={t('screens:exitSurvey:otherLabel')}
@@ -104,7 +72,7 @@ export function ExitSurvey() {
                   onChangeText={setOther}
                 />
               ) : null}
-            </View>
+            </OptionRow>
           );
         })}
       </ScrollView>
