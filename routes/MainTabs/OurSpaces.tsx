@@ -1,5 +1,5 @@
-import { TabBackground } from '@/core/tabs/TabBackground';
+import { OurSpaces } from '@/feature/Spaces/pages/OurSpaces';
 
 export default function OurSpacesTab() {
-  return <TabBackground name="OurSpaces" />;
+  return <OurSpaces />;
 }

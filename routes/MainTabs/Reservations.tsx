@@ -1,5 +1,5 @@
-import { TabBackground } from '@/core/tabs/TabBackground';
+import { Reservations } from '@/feature/Spaces/pages/Reservations';
 
-export default function ReservationsTab() {
-  return <TabBackground name="Reservations" />;
+export default function ReservationsScreen() {
+  return <Reservations />;
 }

@@ -21,6 +21,8 @@ export type AppBottomSheetProps = {
   keyboardBehavior?: BottomSheetModalProps['keyboardBehavior'];
   keyboardBlurBehavior?: BottomSheetModalProps['keyboardBlurBehavior'];
   bottomInset?: number;
+  /** "push" keeps the sheet under it open while this one shows (a sheet opened from a sheet). */
+  stackBehavior?: BottomSheetModalProps['stackBehavior'];
   /** Called after the sheet has been dismissed, in whatever way. */
   onClose?: () => void;
 };
@@ -54,6 +56,7 @@ export const AppBottomSheet = forwardRef<AppBottomSheetRef, AppBottomSheetProps>
     keyboardBehavior = 'extend',
     keyboardBlurBehavior,
     bottomInset,
+    stackBehavior,
     onClose,
   },
   ref,
@@ -69,6 +72,7 @@ export const AppBottomSheet = forwardRef<AppBottomSheetRef, AppBottomSheetProps>
       keyboardBehavior={keyboardBehavior}
       keyboardBlurBehavior={keyboardBlurBehavior}
       bottomInset={bottomInset}
+      stackBehavior={stackBehavior}
       backdropComponent={renderBackdrop}
       handleComponent={null}
       backgroundStyle={styles.transparent}

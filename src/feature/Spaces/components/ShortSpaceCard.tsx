@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { CompanyLogo as Logo, Picture } from '@/@apps/plumvale/companies';
+import { radius, useAppTheme } from '@/shared/theme';
+
+import { CompanyLogo } from './CompanyLogo';
+
+export type ShortSpaceCardProps = {
+  logoType: string;
+  logo: Logo;
+  /** Width of the logo picture; 88 when absent. */
+  logoWidth?: number;
+  background: Picture | null;
+  /** The caller's margins; the card's own layout wins where both set a property. */
+  containerStyle?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  /** False shows the "Contact Us!" badge. */
+  bookable?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export const SHORT_CARD_HEIGHT = 96;
+const DEFAULT_LOGO_WIDTH = 88;
+
+function useStyles() {
+  const theme = useAppTheme();
+  return useMemo(() => {
+    const corner = radius(theme, 16);
+    return StyleSheet.create({
+      card: {
+        height: SHORT_CARD_HEIGHT,
+        width: '100%',
+        borderRadius: corner,
+        overflow: 'hidden',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      },
+      pressed: { opacity: 0.6 },
+      fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: corner },
+      logo: { marginStart: theme.spacing.md * 2 },
+      badge: {
+        marginEnd: theme.spacing.md * 2,
+        backgroundColor: theme.colors.backgroundBranded03,
+        borderRadius: radius(theme, 8),
+        paddingHorizontal: theme.spacing.md,
+        paddingVertical: theme.spacing.sm,
+      },
+    });
+  }, [theme]);
+}
+
+/** The company's card in lists: its picture under a fading veil, the logo and maybe a badge. */
+export function ShortSpaceCard({
+  logoType,
+  logo,
+  logoWidth,
+  background,
+  containerStyle,
+  onPress,
+  bookable,
+  testID,
+  accessibilityLabel,
+}: ShortSpaceCardProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const width = logoWidth ?? DEFAULT_LOGO_WIDTH;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [containerStyle, styles.card, pressed && styles.pressed]}
+    >
+      {background ? <Image source={background} style={styles.fill} contentFit="cover" /> : null}
+      <Svg style={styles.fill} width="100%" height={SHORT_CARD_HEIGHT} pointerEvents="none">
+        <Defs>
+          <LinearGradient id="shortCardVeil" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={theme.colors.backgroundBranded03} stopOpacity={1} />
+            <Stop offset="0.5" stopColor={theme.colors.backgroundBranded03} stopOpacity={0.2} />
+            <Stop offset="1" stopColor={theme.colors.backgroundBranded03} stopOpacity={0.2} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shortCardVeil)" />
+      </Svg>
+      <View style={styles.logo} testID={testID ? `${testID}-logo` : undefined}>
+        <CompanyLogo logoType={logoType} logo={logo} width={width} height={SHORT_CARD_HEIGHT - 32} />
+      </View>
+      {bookable === false ? (
+        <View style={styles.badge}>
+          <Text variant="titleMedium">Contact Us!</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
