@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { CompanyLogo as Logo, Picture } from '@/@apps/plumvale/companies';
 import { useGlobalStyle } from '@/shared/hooks';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { ComingSoonBadge } from './ComingSoonBadge';
+import { CardVeil } from './CardVeil';
 import { CompanyLogo } from './CompanyLogo';
 
 export type LargeSpaceCardProps = {
@@ -97,16 +97,7 @@ export function LargeSpaceCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed, containerStyle]}
     >
       {background ? <Image source={background} style={styles.fill} contentFit="cover" /> : null}
-      <Svg style={styles.fill} width="100%" height={LARGE_CARD_HEIGHT} pointerEvents="none">
-        <Defs>
-          <LinearGradient id="largeCardVeil" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={theme.colors.backgroundBranded03} stopOpacity={1} />
-            <Stop offset="0.25" stopColor={theme.colors.backgroundBranded03} stopOpacity={0.5} />
-            <Stop offset="1" stopColor={theme.colors.backgroundBranded03} stopOpacity={0.5} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#largeCardVeil)" />
-      </Svg>
+      <CardVeil id="largeCardVeil" height={LARGE_CARD_HEIGHT} fadeAt={0.25} opacity={0.5} />
       <View style={[styles.column, !description && styles.centred]}>
         <CompanyLogo logoType={logoType} logo={logo} width={width} height={64} />
         {description ? (

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { CompanyLogo as Logo, Picture } from '@/@apps/plumvale/companies';
 import { radius, useAppTheme } from '@/shared/theme';
 
+import { CardVeil } from './CardVeil';
 import { CompanyLogo } from './CompanyLogo';
 
 export type ShortSpaceCardProps = {
@@ -67,7 +67,6 @@ export function ShortSpaceCard({
   testID,
   accessibilityLabel,
 }: ShortSpaceCardProps) {
-  const theme = useAppTheme();
   const styles = useStyles();
   const width = logoWidth ?? DEFAULT_LOGO_WIDTH;
   return (
@@ -79,16 +78,7 @@ export function ShortSpaceCard({
       style={({ pressed }) => [containerStyle, styles.card, pressed && styles.pressed]}
     >
       {background ? <Image source={background} style={styles.fill} contentFit="cover" /> : null}
-      <Svg style={styles.fill} width="100%" height={SHORT_CARD_HEIGHT} pointerEvents="none">
-        <Defs>
-          <LinearGradient id="shortCardVeil" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={theme.colors.backgroundBranded03} stopOpacity={1} />
-            <Stop offset="0.5" stopColor={theme.colors.backgroundBranded03} stopOpacity={0.2} />
-            <Stop offset="1" stopColor={theme.colors.backgroundBranded03} stopOpacity={0.2} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shortCardVeil)" />
-      </Svg>
+      <CardVeil id="shortCardVeil" height={SHORT_CARD_HEIGHT} fadeAt={0.5} opacity={0.2} />
       <View style={styles.logo} testID={testID ? `${testID}-logo` : undefined}>
         <CompanyLogo logoType={logoType} logo={logo} width={width} height={SHORT_CARD_HEIGHT - 32} />
       </View>
