@@ -1,5 +1,1 @@
-import { TabBackground } from '@/core/tabs/TabBackground';
-
-export default function FnBTab() {
-  return <TabBackground name="FnB" />;
-}
+export { FnbList as default } from '@/feature/FoodAndBeverages/pages/FnbList';

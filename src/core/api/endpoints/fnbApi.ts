@@ -4,11 +4,16 @@ import type {
   DeliveryDetails,
   Id,
   ShopItem,
+  ShopItemPlacement,
+  ShopItemSize,
+  ShopModifier,
+  ShopModifierList,
   ShopOrder,
   ShopServeType,
   ShopSubCategory,
 } from '@/feature/FoodAndBeverages/types';
 import { BookingApi } from '../BookingApi';
+import { shape } from '../shape';
 
 export type { ShopOrder } from '@/feature/FoodAndBeverages/types';
 
@@ -22,6 +27,85 @@ export interface ShopCatalog {
   food: ShopCategory;
   drinks: ShopCategory;
 }
+
+// A price that is missing or of the wrong type reads as 0; a size or modifier without an id,
+// or an item without an id or title, is dropped. An item left without sizes is kept out of the
+// menu by the menu itself.
+export const shopModifierShape = shape.record<ShopModifier>({
+  id: shape.id({ required: true }),
+  title: shape.text({ fallback: '' }),
+  imageUrl: shape.text(),
+  costAfterDiscountCents: shape.number({ fallback: 0 }),
+  discountCents: shape.number({ fallback: 0 }),
+  ordinal: shape.number(),
+  selectedByDefault: shape.boolean(),
+});
+
+export const shopModifierListShape = shape.record<ShopModifierList>({
+  id: shape.id({ required: true }),
+  name: shape.text({ fallback: '' }),
+  ordinal: shape.number(),
+  minModifiers: shape.number({ fallback: 0 }),
+  maxModifiers: shape.number({ fallback: Number.MAX_SAFE_INTEGER }),
+  modifiers: shape.list(shopModifierShape, { fallback: [] }),
+});
+
+export const shopItemSizeShape = shape.record<ShopItemSize>({
+  id: shape.id({ required: true }),
+  name: shape.text({ fallback: '' }),
+  costAfterDiscountCents: shape.number({ fallback: 0 }),
+  discountCents: shape.number({ fallback: 0 }),
+  imageUrl: shape.text(),
+});
+
+const placementShape = shape.record<ShopItemPlacement>({
+  id: shape.id({ required: true }),
+  ordinal: shape.number(),
+});
+
+export const shopItemShape = shape.record<ShopItem>({
+  id: shape.id({ required: true }),
+  title: shape.text({ required: true }),
+  description: shape.text(),
+  thumbUrl: shape.text(),
+  subCategories: shape.list(placementShape, { fallback: [] }),
+  variations: shape.list(shopItemSizeShape, { fallback: [] }),
+  modifierLists: shape.list(shopModifierListShape, { fallback: [] }),
+  upFrontOrMain: shape.boolean(),
+});
+
+export const shopSubCategoryShape = shape.record<ShopSubCategory>({
+  id: shape.id({ required: true }),
+  name: shape.text({ fallback: '' }),
+  imageUrl: shape.text(),
+  ordinal: shape.number(),
+});
+
+const emptyCategory: ShopCategory = { subCategories: [], items: [] };
+
+export const shopCategoryShape = shape.record<ShopCategory>(
+  {
+    subCategories: shape.list(shopSubCategoryShape, { fallback: [] }),
+    items: shape.list(shopItemShape, { fallback: [] }),
+  },
+  { fallback: emptyCategory },
+);
+
+export const shopCatalogShape = shape.record<ShopCatalog>({
+  food: shopCategoryShape,
+  drinks: shopCategoryShape,
+});
+
+/** An order without its id or its total cannot be paid: the answer is a failed call. */
+export const shopOrderShape = shape.record<ShopOrder>({
+  orderId: shape.text({ required: true }),
+  totalCostAfterDiscountCents: shape.number({ required: true }),
+  taxCents: shape.number({ fallback: 0 }),
+  currency: shape.text({ fallback: 'USD' }),
+  locationId: shape.text(),
+  discountCents: shape.number(),
+  deliveryCostCents: shape.number(),
+});
 
 export interface FnbOrderRequestItem {
   uuid: string;
@@ -142,7 +226,7 @@ export async function precacheCatalogPictures(
 export const fnbApi = BookingApi.injectEndpoints({
   endpoints: (build) => ({
     getShopCatalog: build.query<ShopCatalog, void>({
-      query: () => ({ url: 'api/v1/Shop/FoodAndBeverage', method: 'GET' }),
+      query: () => ({ url: 'api/v1/Shop/FoodAndBeverage', method: 'GET', answer: shopCatalogShape }),
       providesTags: ['FnB'],
       async onQueryStarted(_arg, { queryFulfilled }) {
         let catalog: ShopCatalog;
@@ -162,6 +246,7 @@ export const fnbApi = BookingApi.injectEndpoints({
         url: 'api/v1/Shop/CreateFoodAndBeverageOrder',
         method: 'POST',
         data: body,
+        answer: shopOrderShape,
       }),
     }),
     payFnbOrder: build.mutation<unknown, ShopPayRequest>({

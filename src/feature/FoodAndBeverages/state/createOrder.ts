@@ -74,22 +74,10 @@ function asRefusal(error: unknown): FnbOrderError | undefined {
   return {
     ...(body as unknown as FnbOrderError),
     errorDescription:
-      typeof body.errorDescription === 'string' ? body.errorDescription : String(body.errorDescription ?? ''),
+      typeof body.errorDescription === 'string'
+        ? body.errorDescription
+        : String(body.errorDescription ?? ''),
   };
-}
-
-const cents = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-
-/** An answer the cart can be paid by: an order id and the amounts the screens read. */
-function isPricedOrder(answer: unknown): answer is ShopOrder {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
-  const order = answer as Record<string, unknown>;
-  return (
-    typeof order.orderId === 'string' &&
-    order.orderId.length > 0 &&
-    cents(order.totalCostAfterDiscountCents) &&
-    cents(order.taxCents)
-  );
 }
 
 // Each store numbers its pricings; only the answer to the newest one may change the cart.
@@ -121,13 +109,13 @@ export const createOrder = createAsyncThunk<
   const result = await call;
   call.reset();
 
-  if ('data' in result && isPricedOrder(result.data)) {
+  if ('data' in result && result.data) {
     const priced: PricedOrder = { order: result.data, idempotencyKey: idempotencyKey ?? newUuid() };
     if (isLatest()) dispatch(setOrderDetails(priced));
     return priced;
   }
 
-  const error = 'error' in result ? result.error : { message: 'The pricing answer is not an order' };
+  const error = 'error' in result ? result.error : undefined;
   console.error('[createOrder]', JSON.stringify(error ?? null, null, 2));
   const refusal = asRefusal(error);
   if (!refusal) return rejectWithValue({ flow: FnbFailureFlow.Failed });

@@ -76,7 +76,7 @@ export const fnbSlice = createSlice({
     setTipPercent(state, action: PayloadAction<number | ''>) {
       state.tipPercent = action.payload;
     },
-    setDelivery(state, action: PayloadAction<{ place: string; option: string }>) {
+    setDelivery(state, action: PayloadAction<{ place?: string; option?: string }>) {
       state.deliveryPlace = action.payload.place;
       state.deliveryOption = action.payload.option;
     },

@@ -9,7 +9,12 @@ import type {
   ShopSubCategory,
 } from '../types';
 
-export const size = (id: string, name: string, cents: number, extra: Partial<ShopItemSize> = {}): ShopItemSize => ({
+export const size = (
+  id: string,
+  name: string,
+  cents: number,
+  extra: Partial<ShopItemSize> = {},
+): ShopItemSize => ({
   id,
   name,
   costAfterDiscountCents: cents,
@@ -17,7 +22,11 @@ export const size = (id: string, name: string, cents: number, extra: Partial<Sho
   ...extra,
 });
 
-export const modifier = (id: string, cents = 0, extra: Partial<ShopModifier> = {}): ShopModifier => ({
+export const modifier = (
+  id: string,
+  cents = 0,
+  extra: Partial<ShopModifier> = {},
+): ShopModifier => ({
   id,
   title: id,
   costAfterDiscountCents: cents,
@@ -31,7 +40,14 @@ export const group = (
   max: number,
   modifiers: ShopModifier[],
   extra: Partial<ShopModifierList> = {},
-): ShopModifierList => ({ id, name: id, minModifiers: min, maxModifiers: max, modifiers, ...extra });
+): ShopModifierList => ({
+  id,
+  name: id,
+  minModifiers: min,
+  maxModifiers: max,
+  modifiers,
+  ...extra,
+});
 
 export const item = (id: string, extra: Partial<ShopItem> = {}): ShopItem => ({
   id,

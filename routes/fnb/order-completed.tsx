@@ -1,0 +1,1 @@
+export { OrderCompleted as default } from '@/feature/FoodAndBeverages/pages/OrderCompleted';

@@ -1,0 +1,1 @@
+export { OrderDelivery as default } from '@/feature/FoodAndBeverages/pages/FullScreenSteps';

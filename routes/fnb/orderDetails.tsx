@@ -1,0 +1,1 @@
+export { OrderDetails as default } from '@/feature/FoodAndBeverages/pages/FullScreenSteps';

@@ -1,0 +1,236 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setIsFullLoading } from '@/core/store/uiSlice';
+import { BackButton, CloseButton, PrimaryButton, RadioButton } from '@/shared/components';
+import { radius, useAppTheme } from '@/shared/theme';
+import { useGetDeliveryLocationsQuery } from '../api/shopApi';
+import { createOrder } from '../state/createOrder';
+import { setDelivery, setDeliveryDetails } from '../state/fnbSlice';
+import type { FnbOrderFailure } from '../types';
+import {
+  canContinue,
+  deliveryOf,
+  DeliveryOptions,
+  lowestFeeCents,
+  type DeliveryChoice,
+} from '../utils/delivery';
+import { dollars, orderAmounts } from '../utils/prices';
+import { showOrderFailure } from '../utils/showFailure';
+import { FnbScrollView } from './FnbScrollView';
+
+function useStyles() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        body: { flex: 1 },
+        head: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+        title: { color: theme.colors.textHighEmphasis, paddingHorizontal: 16 },
+        content: { padding: 16, gap: 12 },
+        card: {
+          borderRadius: radius(theme, 12),
+          borderWidth: 1,
+          borderColor: 'transparent',
+          backgroundColor: theme.colors.surfaceEnabled,
+          padding: 12,
+          gap: 8,
+        },
+        chosen: {
+          borderColor: theme.colors.interactiveEnabled,
+          backgroundColor: theme.colors.surfaceSelected,
+        },
+        cardHead: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+        cardText: { flex: 1 },
+        strong: { color: theme.colors.textHighEmphasis },
+        soft: { color: theme.colors.textMediumEmphasis },
+        radioRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 40 },
+        input: { backgroundColor: 'transparent' },
+        bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: insets.bottom || 34 },
+        buttonText: { color: theme.colors.textContrastHighEmphasis },
+      }),
+    [theme, insets.bottom],
+  );
+}
+
+export interface OrderDeliveryContentProps {
+  onClose: () => void;
+  onBack: () => void;
+  onPayment: () => void;
+}
+
+/** Table service, pick-up or courier delivery; Continue prices the cart with the choice. */
+export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDeliveryContentProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const priced = useAppSelector((state) => state.fnb.present.orderDetails);
+  const tipPercent = useAppSelector((state) => state.fnb.present.tipPercent);
+  const before = useAppSelector((state) => {
+    const { deliveryDetails, deliveryOption, deliveryPlace } = state.fnb.present;
+    return { deliveryDetails, deliveryOption, deliveryPlace };
+  }, shallowEqualRecord);
+  const { data: list, isSuccess } = useGetDeliveryLocationsQuery();
+  const [choice, setChoice] = useState<DeliveryChoice>({ text: '' });
+
+  const amounts = orderAmounts(priced, tipPercent);
+  const amount = amounts.totalWithoutDelivery;
+  const enabled = canContinue(choice, isSuccess);
+
+  const chooseOption = (option: DeliveryChoice['option']) =>
+    setChoice({ option, text: '', location: option === 2 ? list?.locations[0] : undefined });
+
+  const proceed = useCallback(async () => {
+    if (!enabled) return;
+    dispatch(setIsFullLoading(true));
+    const { details, place, label } = deliveryOf(choice);
+    dispatch(setDeliveryDetails(details));
+    dispatch(setDelivery({ option: label, place }));
+    const result = await dispatch(createOrder());
+    if (createOrder.fulfilled.match(result)) {
+      dispatch(setIsFullLoading(false));
+      onPayment();
+      return;
+    }
+    dispatch(setDeliveryDetails(before.deliveryDetails));
+    dispatch(setDelivery({ option: before.deliveryOption, place: before.deliveryPlace }));
+    showOrderFailure(result.payload as FnbOrderFailure | undefined);
+    dispatch(setIsFullLoading(false));
+  }, [before, choice, dispatch, enabled, onPayment]);
+
+  const fieldTheme = { colors: { primary: theme.colors.textHighEmphasis } };
+
+  return (
+    <View style={styles.body} testID="order-delivery">
+      <View style={styles.head}>
+        <BackButton onPress={onBack} />
+        <CloseButton onPress={onClose} />
+      </View>
+      <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+        Order Delivery
+      </Text>
+      <FnbScrollView contentContainerStyle={styles.content}>
+        {DeliveryOptions.map((option) => {
+          const chosen = choice.option === option.id;
+          return (
+            <Pressable
+              key={option.id}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={option.title}
+              onPress={() => chooseOption(option.id)}
+              style={[styles.card, chosen && styles.chosen]}
+            >
+              <View style={styles.cardHead}>
+                <Icon
+                  source={chosen ? option.iconSelected : option.icon}
+                  size={32}
+                  color={chosen ? theme.colors.interactiveEnabled : theme.colors.textHighEmphasis}
+                />
+                <View style={styles.cardText}>
+                  <Text
+                    variant="titleSmall"
+                    numberOfLines={1}
+                    adjustsFontSizeToFit
+                    style={styles.strong}
+                  >
+                    {option.title}
+                  </Text>
+                  <Text
+                    variant="bodySmall"
+                    numberOfLines={1}
+                    adjustsFontSizeToFit
+                    style={styles.soft}
+                  >
+                    {option.description}
+                  </Text>
+                  {option.fee ? (
+                    <Text variant="bodySmall" numberOfLines={1} style={styles.soft}>
+                      {`From ${dollars(lowestFeeCents(list))}`}
+                    </Text>
+                  ) : null}
+                </View>
+              </View>
+              {chosen && option.id === 0 ? (
+                <TextInput
+                  mode="flat"
+                  label={option.inputLabel}
+                  accessibilityLabel={option.inputLabel}
+                  value={choice.text}
+                  onChangeText={(text) => setChoice((now) => ({ ...now, text }))}
+                  keyboardType="default"
+                  style={styles.input}
+                  theme={fieldTheme}
+                  activeUnderlineColor={theme.colors.textHighEmphasis}
+                  activeOutlineColor={theme.colors.textHighEmphasis}
+                />
+              ) : null}
+              {chosen && option.id === 2 && list ? (
+                <View accessibilityRole="radiogroup">
+                  {list.locations.map((location) => (
+                    <Pressable
+                      key={String(location.id)}
+                      style={styles.radioRow}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: choice.location?.id === location.id }}
+                      onPress={() => setChoice((now) => ({ ...now, location }))}
+                    >
+                      <RadioButton isSelected={choice.location?.id === location.id} />
+                      <Text variant="bodyMedium" style={styles.strong}>
+                        {`${location.name} (${dollars(location.costCents)} delivery fee)`}
+                      </Text>
+                    </Pressable>
+                  ))}
+                  <Pressable
+                    style={styles.radioRow}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: choice.location === undefined }}
+                    onPress={() => setChoice((now) => ({ ...now, location: undefined }))}
+                  >
+                    <RadioButton isSelected={choice.location === undefined} />
+                    <Text variant="bodyMedium" style={styles.strong}>
+                      {`Other (${dollars(list.defaultCostCents)} delivery fee)`}
+                    </Text>
+                  </Pressable>
+                  {choice.location === undefined ? (
+                    <TextInput
+                      mode="flat"
+                      label={option.inputLabel}
+                      accessibilityLabel={option.inputLabel}
+                      value={choice.text}
+                      onChangeText={(text) => setChoice((now) => ({ ...now, text }))}
+                      keyboardType="default"
+                      style={styles.input}
+                      theme={fieldTheme}
+                      activeUnderlineColor={theme.colors.textHighEmphasis}
+                    />
+                  ) : null}
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </FnbScrollView>
+      <View style={styles.bar}>
+        <PrimaryButton
+          large
+          disabled={!enabled}
+          onPress={proceed}
+          accessibilityLabel={`Complete Payment ${dollars(amount)}`}
+        >
+          <Text variant="titleMedium" style={styles.buttonText}>
+            {`Complete Payment   ${dollars(amount)}`}
+          </Text>
+        </PrimaryButton>
+      </View>
+    </View>
+  );
+}
+
+function shallowEqualRecord<T extends Record<string, unknown>>(a: T, b: T) {
+  return Object.keys(a).every((key) => a[key] === b[key]);
+}
