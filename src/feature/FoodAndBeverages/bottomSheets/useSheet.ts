@@ -22,5 +22,6 @@ export function useSheet() {
   const closed = useCallback(() => {
     open.current = false;
   }, []);
-  return useMemo(() => ({ ref, present, dismiss, closed }), [present, dismiss, closed]);
+  const controls = useMemo(() => ({ present, dismiss, closed }), [present, dismiss, closed]);
+  return [ref, controls] as const;
 }

@@ -158,11 +158,11 @@ export function FnbList() {
     latest.current = { shown, listKind };
   }, [shown, listKind]);
 
-  const itemSheet = useSheet();
-  const cartSheet = useSheet();
-  const deliverySheet = useSheet();
-  const paymentSheet = useSheet();
-  const categorySheet = useSheet();
+  const [itemRef, itemSheet] = useSheet();
+  const [cartRef, cartSheet] = useSheet();
+  const [deliveryRef, deliverySheet] = useSheet();
+  const [paymentRef, paymentSheet] = useSheet();
+  const [categoryRef, categorySheet] = useSheet();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = useCallback((ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
@@ -435,12 +435,12 @@ export function FnbList() {
       ) : null}
 
       <ItemDetailsBottomSheet
-        ref={itemSheet.ref}
+        ref={itemRef}
         onDismissed={itemSheet.closed}
         onClose={closeItem}
       />
       <OrderDetailsBottomSheet
-        ref={cartSheet.ref}
+        ref={cartRef}
         onDismissed={cartSheet.closed}
         onClose={() => cartSheet.dismiss()}
         onModify={modifyLine}
@@ -450,7 +450,7 @@ export function FnbList() {
         }}
       />
       <OrderDeliveryBottomSheet
-        ref={deliverySheet.ref}
+        ref={deliveryRef}
         onDismissed={deliverySheet.closed}
         onClose={() => deliverySheet.dismiss()}
         onBack={() => {
@@ -463,7 +463,7 @@ export function FnbList() {
         }}
       />
       <CategoryMenuBottomSheet
-        ref={categorySheet.ref}
+        ref={categoryRef}
         onDismissed={categorySheet.closed}
         categoryList={shown}
         isFood={listKind === 'food'}
