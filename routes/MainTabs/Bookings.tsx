@@ -1,5 +1,1 @@
-import { TabBackground } from '@/core/tabs/TabBackground';
-
-export default function BookingsTab() {
-  return <TabBackground name="Bookings" />;
-}
+export { BookingsList as default } from '@/feature/Bookings/pages/BookingsList';

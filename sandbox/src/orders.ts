@@ -154,6 +154,11 @@ export function fulfilOrder(app: Sandbox, stored: StoredOrder): OrderResult {
     };
   }
 
+  if (details.kind === 'booking') {
+    app.db.bookings.markPaid(details.bookingId, details.type, stored.order.totalCostAfterDiscountCents);
+    notification = { title: 'Booking confirmed', body: 'Your lanes at Brasklin are booked.' };
+  }
+
   stored.result = result;
   const pushMode = app.scenario.orderProcessedPush;
   if (pushMode !== 'never') {

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
+import { BookingEngine } from './bookings';
 import { loadFixtures, type Fixtures } from './fixtures';
 import { coded, unauthorized } from './http';
 import { PushHub } from './push';
@@ -151,6 +152,8 @@ export interface Db extends Omit<Fixtures, 'guests' | 'transactions' | 'games'> 
   }[];
   emailChanges: Map<string, { guestId: string; email: string; expiresAt: number }>;
   nextCardId: number;
+  /** The range's lanes, holds, paid bookings and clock. */
+  bookings: BookingEngine;
 }
 
 function buildDb(): Db {
@@ -169,6 +172,7 @@ function buildDb(): Db {
     feedback: [],
     emailChanges: new Map(),
     nextCardId: Math.max(1000, ...f.cards.map((c) => c.id)) + 1,
+    bookings: new BookingEngine(),
   };
 }
 

@@ -12,6 +12,7 @@ import {
   type Route,
 } from './http';
 import { accountRoutes } from './routes/account';
+import { bookingRoutes } from './routes/bookings';
 import { cardRoutes } from './routes/cards';
 import { controlRoutes } from './routes/control';
 import { deviceRoutes } from './routes/device';
@@ -47,6 +48,7 @@ const ROUTES: Route[] = [
   ...shopRoutes,
   ...providerRoutes,
   ...membershipRoutes,
+  ...bookingRoutes,
   ...deviceRoutes,
   ...progressionRoutes,
   ...staticRoutes,

@@ -246,7 +246,8 @@ export interface PricedFnbLine {
 export type OrderDetails =
   | { kind: 'credits'; pack: CreditPack }
   | { kind: 'membership'; tierId: string; plan: MembershipPlan }
-  | { kind: 'fnb'; lines: PricedFnbLine[]; deliveryCostCents: number };
+  | { kind: 'fnb'; lines: PricedFnbLine[]; deliveryCostCents: number }
+  | { kind: 'booking'; bookingId: number; type: 'Deposit' | 'FullPayment' };
 
 export interface StoredOrder {
   order: ShopOrder;

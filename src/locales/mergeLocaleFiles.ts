@@ -1,6 +1,7 @@
 import completeSignIn from '@/feature/Auth/locales/completeSignIn.json';
 import customizeAvatar from '@/feature/Auth/locales/customizeAvatar.json';
 import welcome from '@/feature/Auth/locales/welcome.json';
+import bookings from '@/feature/Bookings/locales/bookings.json';
 import myBookings from '@/feature/Bookings/locales/myBookings.json';
 import totalOverview from '@/feature/Bookings/locales/totalOverview.json';
 import linkCard from '@/feature/Cards/locales/linkCard.json';
@@ -51,6 +52,7 @@ export const featureTextFiles: readonly TextTree[] = [
   spaces,
   profile,
   myBookings,
+  bookings,
   redeem,
   membershipStatus,
   manageMembership,

@@ -289,6 +289,11 @@ export const shopRoutes: Route[] = [
       throw coded(404, 'OrderNotFound', 'No order has this id.');
     // A paid order refuses every other key.
     if (stored.paid) throw coded(400, 'OrderAlreadyPaid', 'This order has already been paid.');
+    if (stored.details.kind === 'booking') {
+      // A booking is paid once, and only while it is still held.
+      const refused = app.db.bookings.refusal(guest.id, stored.details.bookingId);
+      if (refused) throw coded(refused.status, refused.code, refused.message);
+    }
     const amountCents = stored.order.totalCostAfterDiscountCents + tipCents;
     const issued = app.db.nonces.get(sourceId);
     if (app.scenario.payment === 'declined' || sourceId === DECLINED_NONCE || issued?.declines) {

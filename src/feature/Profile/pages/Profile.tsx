@@ -8,6 +8,7 @@ import { Background, PrimaryButton, VipBadge } from '@/shared/components';
 import { IconBoxButton } from '@/shared/components/IconBoxButton';
 import { radius, useAppTheme } from '@/shared/theme';
 
+import { MyBookings } from '@/feature/Bookings/components/MyBookings';
 import { MembershipBarcodeSheet } from '@/feature/VIP/bottomSheets/MembershipBarcodeSheet';
 import { MembershipStatus } from '@/feature/VIP/components/MembershipStatus';
 
@@ -222,7 +223,7 @@ export function Profile() {
 
         <MembershipStatus containerStyle={styles.section} />
 
-        {/* The my-bookings block (the same side margins) stands here. */}
+        <MyBookings containerStyle={styles.section} />
 
         <View style={styles.section}>
           <Text variant="titleSmall" style={styles.sectionTitle}>

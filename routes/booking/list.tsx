@@ -1,0 +1,1 @@
+export { StackedBookingsList as default } from '@/feature/Bookings/pages/BookingsList';
