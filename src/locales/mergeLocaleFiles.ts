@@ -1,7 +1,6 @@
 import completeSignIn from '@/feature/Auth/locales/completeSignIn.json';
 import customizeAvatar from '@/feature/Auth/locales/customizeAvatar.json';
 import welcome from '@/feature/Auth/locales/welcome.json';
-import bookings from '@/feature/Bookings/locales/bookings.json';
 import myBookings from '@/feature/Bookings/locales/myBookings.json';
 import totalOverview from '@/feature/Bookings/locales/totalOverview.json';
 import linkCard from '@/feature/Cards/locales/linkCard.json';
@@ -52,7 +51,6 @@ export const featureTextFiles: readonly TextTree[] = [
   spaces,
   profile,
   myBookings,
-  bookings,
   redeem,
   membershipStatus,
   manageMembership,

@@ -53,7 +53,7 @@ export function BookingStatus({ item }: BookingStatusProps) {
       <View style={styles.pill} testID={`booking-pill-${pill.tone}`}>
         {Picture ? <Picture color={color} /> : null}
         <Text variant="labelSmall" style={{ color }} numberOfLines={1}>
-          {pill.textKey ? t(pill.textKey, pill.textValues) : t('components:bookings:paymentUnknown')}
+          {pill.textKey ? t(pill.textKey, pill.textValues) : 'Status unknown'}
         </Text>
       </View>
       {pill.moneyKey && pill.amount ? (
