@@ -1,21 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sandbox, signInBeforeLoad } from './sandbox';
+import { openAccountTab as openSignedInAccountTab, sandbox, signInBeforeLoad } from './sandbox';
 
 test.beforeEach(async () => {
   await sandbox.reset();
 });
 
-/**
- * Opens the Account tab as the demo guest. The app starts at "/", where it finds its backend,
- * and the tab is reached through the tab bar.
- */
+/** Opens the Account tab as the demo guest. */
 async function openAccountTab(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/MainTabs/);
-  await page.getByRole('tab', { name: 'Account' }).or(page.getByRole('button', { name: 'Account' })).first().click();
-  await expect(page).toHaveURL(/\/MainTabs\/Profile$/);
-  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await openSignedInAccountTab(page);
   await expect(page.getByText('ace.putter')).toBeVisible();
 }
 

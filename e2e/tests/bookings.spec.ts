@@ -1,17 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { sandbox, signInBeforeLoad } from './sandbox';
+import { openAccountTab, sandbox, signInBeforeLoad } from './sandbox';
 
 test.beforeEach(async () => {
   await sandbox.reset();
 });
-
-async function openAccountTab(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/MainTabs/);
-  await page.getByRole('tab', { name: 'Account' }).or(page.getByRole('button', { name: 'Account' })).first().click();
-  await expect(page.getByTestId('profile-screen')).toBeVisible();
-}
 
 test('the Account tab shows the last booking and opens the bookings list', async ({ page }) => {
   await signInBeforeLoad(page);

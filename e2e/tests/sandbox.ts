@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const sandboxUrl = () => {
   const url = process.env.E2E_SANDBOX_URL;
@@ -44,4 +44,16 @@ export async function signInBeforeLoad(page: Page, phoneNumber = DEMO_PHONE) {
     [tokens.token, tokens.refreshToken],
   );
   return tokens;
+}
+
+/**
+ * Opens the Account tab as the signed-in guest. The app starts at "/", where it finds its
+ * backend, and the tab is reached through the tab bar.
+ */
+export async function openAccountTab(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/MainTabs/);
+  await page.getByRole('tab', { name: 'Account' }).or(page.getByRole('button', { name: 'Account' })).first().click();
+  await expect(page).toHaveURL(/\/MainTabs\/Profile$/);
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
 }

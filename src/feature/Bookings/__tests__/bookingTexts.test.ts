@@ -1,4 +1,11 @@
-import { readBookingList, readPendingBooking, readShopOrder, readSlotList } from '../api/schemas';
+import { readShape } from '@/core/api/shape';
+
+import {
+  availableSlotListShape,
+  bookingListShape,
+  bookingOrderShape,
+  pendingBookingShape,
+} from '../api/schemas';
 import type { Booking } from '../types';
 import { formatPhone, laneText, paymentPill } from '../utils/bookingTexts';
 import { prepareData } from '../utils/prepareData';
@@ -78,6 +85,11 @@ describe('the Account tab’s booking', () => {
     expect(bookingBoxContent(upcoming, past, loading)).toEqual(expected);
   });
 });
+
+const readBookingList = (value: unknown) => readShape(bookingListShape, value);
+const readSlotList = (value: unknown) => readShape(availableSlotListShape, value);
+const readPendingBooking = (value: unknown) => readShape(pendingBookingShape, value);
+const readShopOrder = (value: unknown) => readShape(bookingOrderShape, value);
 
 describe('answers as they enter the app', () => {
   test('a list keeps good rows, drops non-records and unreadable rows, and drops wrong-typed fields', () => {
