@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/core/navigation/PendingScreen';
-
-export default function UnlockVIPRoute() {
-  return <PendingScreen name="UnlockVIP" />;
-}
+export { UnlockVIP as default } from '@/feature/VIP/pages/UnlockVIP';

@@ -38,6 +38,11 @@ export function idempotencyKeyFor(order: { orderId: string } | null | undefined)
   return kept ?? randomUUID();
 }
 
+/** Whether the last pay call on the order got no answer, so that it may have been charged. */
+export function hasUnsettledPayment(order: { orderId: string } | null | undefined): boolean {
+  return order ? unsettledKeys.has(order.orderId) : false;
+}
+
 /** Forgets every unsettled key (sign-out, tests). */
 export function forgetPaymentKeys() {
   unsettledKeys.clear();

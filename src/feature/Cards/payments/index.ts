@@ -50,6 +50,7 @@ export {
 export {
   useChargeOrder,
   idempotencyKeyFor,
+  hasUnsettledPayment,
   forgetPaymentKeys,
   payUntilKnown,
   buildPayRequest,
