@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sandbox, sandboxUrl, signInBeforeLoad } from './sandbox';
+import { openAccountTab, sandbox, sandboxUrl, signInBeforeLoad } from './sandbox';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -34,13 +34,6 @@ async function recordOutsideLinks(page: Page) {
       }
     } as typeof URL;
   });
-}
-
-async function openAccountTab(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/MainTabs/);
-  await page.getByTestId('main-tab-bar').getByRole('button', { name: 'Account' }).click();
-  await expect(page).toHaveURL(/\/MainTabs\/Profile$/);
 }
 
 test('a member sees the status card and the 15% bar code, and reaches the staff by phone and e-mail', async ({ page }) => {

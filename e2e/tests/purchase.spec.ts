@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sandbox, sandboxUrl, signInBeforeLoad } from './sandbox';
+import { openAccountTab, sandbox, sandboxUrl, signInBeforeLoad } from './sandbox';
 
 type Charge = { orderId: string; kind: string; amountCents: number; outcome: string };
 const ledger = async (): Promise<Charge[]> =>
@@ -17,9 +17,7 @@ test.beforeEach(async () => {
 });
 
 async function openPurchaseFromAccount(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/MainTabs/);
-  await page.getByTestId('main-tab-bar').getByRole('button', { name: 'Account' }).click();
+  await openAccountTab(page);
   await expect(page.getByTestId('membership-status-free')).toBeVisible();
   await page.getByRole('button', { name: 'Membership Details' }).click();
   await expect(page).toHaveURL(/\/vip\/unlock\?manage=true$/);
