@@ -27,6 +27,12 @@ export const sandbox = {
   push: (body: Record<string, unknown>) => call('POST', '/sandbox/push', body),
   requests: () => call('GET', '/sandbox/requests'),
   clearRequests: () => call('DELETE', '/sandbox/requests'),
+  ledger: () =>
+    call('GET', '/sandbox/ledger') as Promise<{
+      charges: { orderId: string; kind: string; amountCents: number; outcome: 'charged' | 'declined' }[];
+      moves: { fromCardId: number; toCards: { cardId: number; credits: number }[]; credits: number }[];
+    }>,
+  state: () => call('GET', '/sandbox/state'),
 };
 
 export const DEMO_PHONE = '+447400123456';

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/core/navigation/PendingScreen';
+import { CardWallet } from '@/feature/Cards/pages/CardWallet';
 
 export default function CardWalletRoute() {
-  return <PendingScreen name="CardWallet" />;
+  return <CardWallet />;
 }

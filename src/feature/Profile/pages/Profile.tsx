@@ -1,10 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Background, PrimaryButton, VipBadge } from '@/shared/components';
+import { BuyCreditsBottomSheet } from '@/feature/Cards/components/BuyCredits/BuyCreditsBottomSheet';
+import { CardActionsSheet } from '@/feature/Cards/components/CardActionsSheet';
+import { LinkCardSheet, type LinkCardSheetHandle } from '@/feature/Cards/components/LinkCardSheet';
+import { useLinkCardOpener } from '@/feature/Cards/utils/useLinkCardOpener';
+import { Background, PrimaryButton, VipBadge, type AppBottomSheetRef } from '@/shared/components';
 import { IconBoxButton } from '@/shared/components/IconBoxButton';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -17,23 +21,6 @@ import CurrentProgress from '../components/CurrentProgress';
 import { PersonalDetails } from '../components/PersonalDetails';
 import { Placeholder } from '../components/Placeholder';
 import { useAccountScreen } from '../utils/useAccountScreen';
-
-/** Delay before the link-card sheet's field takes the focus, so the sheet has finished opening. */
-const LINK_CARD_FOCUS_DELAY_MS = 500;
-
-/** What the tab needs of a bottom sheet's reference. */
-interface SheetRef {
-  present(): void;
-  dismiss(): void;
-}
-
-/** What the tab needs of the link-card sheet's handle. */
-interface LinkCardHandle {
-  bottomSheet: SheetRef | null;
-  cardNumberInput: { focus(): void } | null;
-  cardNameInput: { focus(): void } | null;
-  triggerReading(): void;
-}
 
 function useStyles() {
   const theme = useAppTheme();
@@ -128,24 +115,11 @@ export function Profile() {
   const firstCard = hasCards ? cards[0] : undefined;
 
   // References of the card and membership sheets; the sheets fill them once they are mounted.
-  const linkCardRef = useRef<LinkCardHandle | null>(null);
-  const buyCreditsRef = useRef<SheetRef | null>(null);
-  const cardActionsRef = useRef<SheetRef | null>(null);
-  const barcodeRef = useRef<SheetRef | null>(null);
-
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(focusTimer.current), []);
-
-  const openLinkCard = useCallback((forExtraCard: boolean) => {
-    linkCardRef.current?.bottomSheet?.present();
-    clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => {
-      const handle = linkCardRef.current;
-      if (!handle) return;
-      (forExtraCard ? handle.cardNameInput : handle.cardNumberInput)?.focus();
-      handle.triggerReading();
-    }, LINK_CARD_FOCUS_DELAY_MS);
-  }, []);
+  const linkCardRef = useRef<LinkCardSheetHandle | null>(null);
+  const buyCreditsRef = useRef<AppBottomSheetRef | null>(null);
+  const cardActionsRef = useRef<AppBottomSheetRef | null>(null);
+  const barcodeRef = useRef<AppBottomSheetRef | null>(null);
+  const openLinkCard = useLinkCardOpener(linkCardRef);
 
   return (
     <Background>
@@ -244,13 +218,20 @@ export function Profile() {
         </View>
       </ScrollView>
 
-      {/*
-        The sheets of the tab mount here with their references:
-        - link card (linkCardRef, isExtra = hasCards; "Link Extra Card" of the card actions calls
-          openLinkCard(true));
-        - buy credits (buyCreditsRef) and card actions (cardActionsRef, cards, the first card's
-          number, hideTransfer for a single card), both only while the account has cards;
-      */}
+      <LinkCardSheet ref={linkCardRef} isExtra={hasCards} />
+      {hasCards ? (
+        <>
+          <BuyCreditsBottomSheet ref={buyCreditsRef} onClose={() => buyCreditsRef.current?.dismiss()} />
+          <CardActionsSheet
+            ref={cardActionsRef}
+            cards={cards}
+            cardNumber={firstCard?.number}
+            hideTransfer={cards.length === 1}
+            onClose={() => cardActionsRef.current?.dismiss()}
+            onLinkExtra={() => openLinkCard(true)}
+          />
+        </>
+      ) : null}
       <MembershipBarcodeSheet ref={barcodeRef} onClose={() => barcodeRef.current?.dismiss()} />
     </Background>
   );

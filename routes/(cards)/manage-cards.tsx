@@ -1,0 +1,5 @@
+import { ManageLinkedCards } from '@/feature/Cards/pages/ManageLinkedCards';
+
+export default function ManageCardsRoute() {
+  return <ManageLinkedCards />;
+}

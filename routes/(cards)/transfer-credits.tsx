@@ -1,0 +1,5 @@
+import { TransferCredits } from '@/feature/Cards/pages/TransferCredits';
+
+export default function TransferCreditsRoute() {
+  return <TransferCredits />;
+}

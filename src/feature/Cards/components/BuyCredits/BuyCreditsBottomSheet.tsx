@@ -1,0 +1,310 @@
+import { randomUUID } from 'expo-crypto';
+import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { BookingApi } from '@/core/api/BookingApi';
+import { useGetAccountInfoQuery, type GameCard } from '@/core/api/endpoints/authApi';
+import {
+  useGetCreditPacksQuery,
+  useMakeCreditsOrderMutation,
+  useMoveCreditsMutation,
+  type CreditPack,
+  type MoveBalanceRequest,
+} from '@/core/api/endpoints/cardsApi';
+import type { ShopOrder } from '@/core/api/endpoints/fnbApi';
+import { useGetMembershipPlansQuery } from '@/core/api/endpoints/membershipApi';
+import { useAppDispatch } from '@/core/store/hooks';
+import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
+import { setIsFullLoading } from '@/core/store/uiSlice';
+import { AppBottomSheet, type AppBottomSheetRef } from '@/shared/components';
+
+import {
+  describeError,
+  idempotencyKeyFor,
+  useChargeOrder,
+  useInitSquare,
+  useOrderProcessedWait,
+  useReportingOnFocus,
+  useStartSquareCardEntry,
+  useStartSquareDigitalWallet,
+  type SquarePaymentCallbacks,
+} from '../../payments';
+import type { TransferLine } from '../TransferList';
+import { ChooseState } from './ChooseState';
+import { PaymentState } from './PaymentState';
+import { useStyles } from './styles';
+import { SuccessState } from './SuccessState';
+import { TransferState } from './TransferState';
+
+export const BuyCreditsStep = {
+  Choose: 'choose',
+  Payment: 'payment',
+  Success: 'success',
+  Transfer: 'transfer',
+} as const;
+export type BuyCreditsStep = (typeof BuyCreditsStep)[keyof typeof BuyCreditsStep];
+
+/** Pause after the processed-order push before the finish. */
+export const PUSH_FINISH_DELAY_MS = 500;
+/** Pause at the finish before the account is fetched again. */
+export const ACCOUNT_REFETCH_DELAY_MS = 700;
+/** Pause after a successful credit move before the sheet closes. */
+export const MOVE_SETTLE_MS = 2_000;
+
+const NO_CARDS: GameCard[] = [];
+const CHOOSE_SNAP_POINTS = ['80%'];
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The credit move of a distribution: from the first line's card to every other card with credits
+ * on it. Only credits move, so every entry carries `tickets: 0`.
+ */
+export function distributionMove(
+  lines: readonly TransferLine[],
+): Omit<MoveBalanceRequest, 'idempotencyKey'> | undefined {
+  const [source, ...others] = lines;
+  if (!source) return undefined;
+  return {
+    fromCardId: source.id,
+    toCards: others
+      .filter((line) => line.id !== source.id && line.amount !== 0)
+      .map((line) => ({ cardId: line.id, credits: line.amount, tickets: 0 })),
+  };
+}
+
+/**
+ * One key per distribution: the same amounts get the same key until a move with them succeeds,
+ * so a repeat after a lost answer cannot move the credits twice; other amounts get a new key.
+ */
+export function useMoveKey() {
+  const kept = useRef<{ fingerprint: string; key: string } | undefined>(undefined);
+  const keyFor = useCallback((move: Omit<MoveBalanceRequest, 'idempotencyKey'>) => {
+    const fingerprint = JSON.stringify(move);
+    if (kept.current?.fingerprint !== fingerprint)
+      kept.current = { fingerprint, key: randomUUID() };
+    return kept.current.key;
+  }, []);
+  const settle = useCallback(() => {
+    kept.current = undefined;
+  }, []);
+  return { keyFor, settle };
+}
+
+export interface BuyCreditsBottomSheetProps {
+  onClose(): void;
+}
+
+/**
+ * Buying a credit pack in one sheet: choose a pack (the order is made), pay it, wait for the
+ * venue to process it, thank the user, and with several cards spread the credits over them.
+ */
+export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBottomSheetProps>(
+  function BuyCreditsBottomSheet({ onClose }, ref) {
+    const dispatch = useAppDispatch();
+    const styles = useStyles();
+    useReportingOnFocus();
+
+    const [step, setStep] = useState<BuyCreditsStep>(BuyCreditsStep.Choose);
+    const [amount, setAmount] = useState(0);
+    const [bonus, setBonus] = useState(0);
+    const [order, setOrder] = useState<ShopOrder | undefined>(undefined);
+
+    const { data: account, refetch: refetchAccount } = useGetAccountInfoQuery();
+    const { data: plans } = useGetMembershipPlansQuery();
+    const { data: packs } = useGetCreditPacksQuery();
+    const { canUseDigitalWallet } = useInitSquare();
+    const [makeOrder] = useMakeCreditsOrderMutation();
+    const [moveCredits] = useMoveCreditsMutation();
+    const charge = useChargeOrder(() => 0);
+    const moveKey = useMoveKey();
+
+    const cards = account?.cards ?? NO_CARDS;
+    const tier = useMemo(() => {
+      if (!account || !plans) return undefined;
+      return plans.memberships?.find((t) => t.id === account.membership?.membershipId);
+    }, [account, plans]);
+    const currentTotal = cards.reduce((sum, card) => sum + (card.credits ?? 0), 0);
+
+    const mounted = useRef(true);
+    const holdsLoader = useRef(false);
+    const loader = useCallback(
+      (on: boolean) => {
+        holdsLoader.current = on;
+        dispatch(setIsFullLoading(on));
+      },
+      [dispatch],
+    );
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+        // A sheet that goes away mid-flow leaves no loader behind.
+        if (holdsLoader.current) dispatch(setIsFullLoading(false));
+      };
+    }, [dispatch]);
+
+    const close = useCallback(() => {
+      onClose();
+      setStep(BuyCreditsStep.Choose);
+    }, [onClose]);
+
+    // The charge has succeeded: whatever the refetch does, the flow ends on the success step.
+    const finish = useCallback(async () => {
+      dispatch(setUpdateStateEnabled(true));
+      await wait(ACCOUNT_REFETCH_DELAY_MS);
+      try {
+        await refetchAccount().unwrap();
+      } catch (error) {
+        console.log('Cannot fetch the account after the purchase', describeError(error));
+      }
+      if (!mounted.current) return;
+      setStep(BuyCreditsStep.Success);
+      loader(false);
+    }, [dispatch, refetchAccount, loader]);
+
+    const processed = useOrderProcessedWait({
+      onFinish: () => void finish(),
+      delayAfterPushMs: PUSH_FINISH_DELAY_MS,
+    });
+
+    const callbacks = useMemo<SquarePaymentCallbacks>(
+      () => ({
+        onChargeCard: charge,
+        onOrderSuccess: () => {
+          console.log('Order payment success');
+          // A success after an earlier failure in the same form: the loader covers the wait again.
+          loader(true);
+          if (order) processed.start(order.orderId);
+        },
+        onOrderFailure: () => {
+          console.log('Order payment failure');
+          loader(false);
+        },
+        onOrderCancel: () => {
+          console.log('Order payment cancelled');
+          loader(false);
+          dispatch(setUpdateStateEnabled(true));
+        },
+        onCardEntryComplete: () => undefined,
+      }),
+      [charge, loader, order, processed, dispatch],
+    );
+    const startCard = useStartSquareCardEntry(callbacks);
+    const startGooglePay = useStartSquareDigitalWallet(callbacks);
+
+    const choose = useCallback(
+      async (pack: CreditPack) => {
+        loader(true);
+        try {
+          const created = await makeOrder({ id: pack.id }).unwrap();
+          setOrder(created);
+          setAmount(pack.creditsWithBonus);
+          setBonus(pack.bonusCredits);
+          setStep(BuyCreditsStep.Payment);
+        } catch (error) {
+          console.log('Cannot create the credit pack order', describeError(error));
+        } finally {
+          loader(false);
+        }
+      },
+      [loader, makeOrder],
+    );
+
+    const pay = useCallback(
+      (googlePay: boolean, email: string) => {
+        if (!order) return;
+        loader(true);
+        dispatch(setUpdateStateEnabled(false));
+        const start = googlePay ? startGooglePay : startCard;
+        start({ ...order, buyerEmailAddress: email }, idempotencyKeyFor(order)).catch((error) => {
+          console.log('Cannot open the payment screen', describeError(error));
+          loader(false);
+        });
+      },
+      [order, loader, dispatch, startCard, startGooglePay],
+    );
+
+    const onContinue = useCallback(() => {
+      if (cards.length > 1) setStep(BuyCreditsStep.Transfer);
+      else close();
+    }, [cards.length, close]);
+
+    const confirm = useCallback(
+      async (lines: TransferLine[]) => {
+        const move = distributionMove(lines);
+        if (!move) return;
+        loader(true);
+        try {
+          await moveCredits({ ...move, idempotencyKey: moveKey.keyFor(move) }).unwrap();
+        } catch (error) {
+          console.log('Cannot distribute the credits', describeError(error));
+          loader(false);
+          return;
+        }
+        moveKey.settle();
+        setTimeout(() => {
+          if (mounted.current) close();
+          dispatch(BookingApi.util.invalidateTags(['Card']));
+          dispatch(setIsFullLoading(false));
+          holdsLoader.current = false;
+          Toast.show({
+            type: 'success',
+            text1: 'Coins distributed',
+            text2: 'All coins have been distributed successfully.',
+            position: 'bottom',
+          });
+        }, MOVE_SETTLE_MS);
+      },
+      [loader, moveCredits, moveKey, close, dispatch],
+    );
+
+    const choosing = step === BuyCreditsStep.Choose;
+    return (
+      <AppBottomSheet
+        ref={ref}
+        enableDynamicSizing={choosing}
+        snapPoints={choosing ? CHOOSE_SNAP_POINTS : undefined}
+      >
+        <View
+          style={[styles.container, choosing ? undefined : styles.fill]}
+          testID="buy-credits-sheet"
+        >
+          {step === BuyCreditsStep.Choose ? (
+            <ChooseState
+              onClose={close}
+              items={packs?.items}
+              onItemPress={(pack) => void choose(pack)}
+              currentTotal={currentTotal}
+              isVip={account?.membership?.isVip === true}
+              membership={tier}
+              bestValueId={packs?.bestValueId}
+            />
+          ) : null}
+          {step === BuyCreditsStep.Payment ? (
+            <PaymentState
+              onBack={() => setStep(BuyCreditsStep.Choose)}
+              onClose={close}
+              amount={amount}
+              bonus={bonus}
+              order={order}
+              canUseDigitalWallet={canUseDigitalWallet}
+              onProceed={pay}
+            />
+          ) : null}
+          {step === BuyCreditsStep.Success ? (
+            <SuccessState amount={amount} onClose={close} onContinue={onContinue} />
+          ) : null}
+          {step === BuyCreditsStep.Transfer && account ? (
+            <TransferState
+              cards={cards}
+              total={amount}
+              onClose={close}
+              onConfirm={(lines) => void confirm(lines)}
+            />
+          ) : null}
+        </View>
+      </AppBottomSheet>
+    );
+  },
+);

@@ -1,0 +1,432 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Icon, IconButton, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { boolean, object, string } from 'yup';
+
+import { useLinkCardMutation } from '@/core/api/endpoints/cardsApi';
+import { useAppDispatch } from '@/core/store/hooks';
+import { setIsFullLoading } from '@/core/store/uiSlice';
+import {
+  AppBottomSheet,
+  BottomSheetKeyboardAwareScrollView,
+  PlainButton,
+  PrimaryButton,
+  TextField,
+  type AppBottomSheetRef,
+  type TextFieldRef,
+} from '@/shared/components';
+import { useAppTheme } from '@/shared/theme';
+import { isApiError } from '@/shared/utils/errors';
+
+import { CardPicture } from '../pictures/CardPicture';
+import { settleCardChange } from './linkSettle';
+
+export const LinkCardMode = {
+  NFC: 'nfc',
+  Manual: 'manual',
+  Verify: 'verify',
+  Success: 'success',
+  Error: 'error',
+} as const;
+export type LinkCardMode = (typeof LinkCardMode)[keyof typeof LinkCardMode];
+
+/** This build reads no NFC tags: every card is linked by its typed code. */
+export const isNfcSupported = async () => false;
+
+export interface LinkCardSheetHandle {
+  bottomSheet: AppBottomSheetRef | null;
+  cardNumberInput: TextFieldRef | null;
+  cardNameInput: TextFieldRef | null;
+  triggerReading(): void;
+}
+
+interface LinkForm {
+  isExtra: boolean;
+  cardHolder: string;
+  cardNumber: string;
+}
+
+/** The codes the refusal of a link names ("CardNotFound", …). */
+const errorCodesOf = (error: unknown): string[] => {
+  const codes = (error as { data?: { errorCodes?: unknown } })?.data?.errorCodes;
+  return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : [];
+};
+
+/** Links a physical game card by the 8-character code on its back; an unknown code is confirmed first. */
+export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean }>(
+  function LinkCardSheet({ isExtra = false }, ref) {
+    const { t } = useTranslation();
+    const k = (key: string) => t(`components:linkCard:${key}`);
+    const theme = useAppTheme();
+    const insets = useSafeAreaInsets();
+    const dispatch = useAppDispatch();
+    const [linkCard] = useLinkCardMutation();
+    const [nfcSupported, setNfcSupported] = useState(false);
+    const startingMode = nfcSupported ? LinkCardMode.NFC : LinkCardMode.Manual;
+    const [mode, setMode] = useState<LinkCardMode>(LinkCardMode.Manual);
+    const [keyboardUp, setKeyboardUp] = useState(false);
+
+    const sheet = useRef<AppBottomSheetRef>(null);
+    const numberInput = useRef<TextFieldRef>(null);
+    const nameInput = useRef<TextFieldRef>(null);
+
+    const schema = useMemo(
+      () =>
+        object({
+          isExtra: boolean().default(false),
+          cardHolder: string()
+            .default('')
+            .max(50)
+            .when('isExtra', {
+              is: true,
+              then: (s) => s.trim().required(k('cardHolderRequiredError')),
+            }),
+          cardNumber: string()
+            .default('')
+            .required(k('cardNumberRequiredError'))
+            .length(8, k('cardNumberLengthError')),
+        }),
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [t],
+    );
+    const form = useForm<LinkForm>({
+      mode: 'onChange',
+      defaultValues: { isExtra, cardHolder: '', cardNumber: '' },
+      resolver: yupResolver(schema) as never,
+    });
+
+    useEffect(() => {
+      form.setValue('isExtra', isExtra, { shouldValidate: form.formState.isSubmitted });
+    }, [isExtra, form]);
+
+    useEffect(() => {
+      let live = true;
+      void isNfcSupported().then((supported) => live && setNfcSupported(supported));
+      const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
+      const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
+      return () => {
+        live = false;
+        shown.remove();
+        hidden.remove();
+      };
+    }, []);
+
+    const triggerReading = useCallback(() => setMode(LinkCardMode.Manual), []);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        get bottomSheet() {
+          return sheet.current;
+        },
+        get cardNumberInput() {
+          return numberInput.current;
+        },
+        get cardNameInput() {
+          return nameInput.current;
+        },
+        triggerReading,
+      }),
+      [triggerReading],
+    );
+
+    const link = useCallback(
+      async (confirmedId?: string) => {
+        Keyboard.dismiss();
+        form.clearErrors();
+        const valid = await form.trigger();
+        if (!valid) return;
+        const { cardHolder, cardNumber } = form.getValues();
+        dispatch(setIsFullLoading(true));
+        try {
+          await linkCard({
+            newCardNumber: confirmedId ?? cardNumber,
+            createNewCard: confirmedId !== undefined,
+            ...(cardHolder.trim() ? { cardName: cardHolder.trim() } : {}),
+          }).unwrap();
+          setMode(LinkCardMode.Success);
+          form.reset({ isExtra, cardHolder: '', cardNumber: '' });
+        } catch (error) {
+          if (mode === LinkCardMode.NFC) setMode(LinkCardMode.Error);
+          else if (isApiError(error) && errorCodesOf(error).includes('CardNotFound'))
+            setMode(LinkCardMode.Verify);
+          else {
+            form.setError(
+              'cardNumber',
+              { message: k('cardNumberGeneralError') },
+              { shouldFocus: false },
+            );
+            if (mode === LinkCardMode.Manual) numberInput.current?.focus();
+          }
+        } finally {
+          settleCardChange(dispatch);
+        }
+      },
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [form, dispatch, linkCard, isExtra, mode, t],
+    );
+
+    const closeAndReset = () => {
+      numberInput.current?.blur();
+      setTimeout(() => sheet.current?.dismiss(), 100);
+      setMode(startingMode);
+      form.reset({ isExtra, cardHolder: '', cardNumber: '' });
+    };
+
+    const styles = StyleSheet.create({
+      body: {
+        backgroundColor: theme.colors.backgroundBranded02,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+      },
+      content: {
+        padding: theme.spacing.xl,
+        paddingBottom: insets.bottom || 34,
+        gap: theme.spacing.lg,
+      },
+      close: {
+        position: 'absolute',
+        right: theme.spacing.md,
+        top: theme.spacing.md + (keyboardUp ? 24 : 0),
+        zIndex: 2,
+      },
+      title: { color: theme.colors.textHighEmphasis, paddingRight: 40 },
+      text: { color: theme.colors.textMediumEmphasis },
+      pictures: { flexDirection: 'row', gap: theme.spacing.lg, justifyContent: 'center' },
+      pictureBox: { alignItems: 'center', gap: theme.spacing.sm },
+      pictureLabel: { color: theme.colors.textMediumEmphasis, textTransform: 'uppercase' },
+      code: { color: theme.colors.textHighEmphasis, textAlign: 'center', letterSpacing: 4 },
+      centre: { alignItems: 'center' },
+      overlayIcon: { position: 'absolute', alignSelf: 'center', top: 30 },
+      row: { flexDirection: 'row', gap: theme.spacing.md },
+      half: { flex: 1 },
+    });
+
+    const numberError = form.formState.errors.cardNumber?.message;
+    const typed = form.watch('cardNumber');
+
+    const panel = () => {
+      switch (mode) {
+        case LinkCardMode.Verify:
+          return (
+            <>
+              <Text variant="headlineSmall" style={styles.title}>
+                {k('verifyTitle')}
+              </Text>
+              <Text variant="bodyMedium" style={styles.text}>
+                {k('verifyDescription')}
+              </Text>
+              <Text variant="headlineMedium" style={styles.code} testID="link-card-verify-code">
+                {typed}
+              </Text>
+              <PrimaryButton
+                large
+                buttonColor={theme.colors.surfaceEnabled}
+                textColor={theme.colors.textHighEmphasis}
+                onPress={() => setMode(LinkCardMode.Manual)}
+              >
+                {k('verifyEdit')}
+              </PrimaryButton>
+              <PrimaryButton large onPress={() => void link(form.getValues().cardNumber)}>
+                {k('verifyConfirm')}
+              </PrimaryButton>
+            </>
+          );
+        case LinkCardMode.Success:
+        case LinkCardMode.Error: {
+          const success = mode === LinkCardMode.Success;
+          return (
+            <>
+              <Text variant="headlineSmall" style={styles.title}>
+                {k(success ? 'successTitle' : 'errorTitle')}
+              </Text>
+              <View style={styles.centre}>
+                <CardPicture kind="card_usual" width={240} height={156} />
+                <View style={styles.overlayIcon}>
+                  <Icon
+                    source={success ? 'check-circle' : 'close-circle'}
+                    size={96}
+                    color={
+                      success ? theme.colors.interactiveEnabled : theme.colors.alertErrorEnabled
+                    }
+                  />
+                </View>
+              </View>
+              <Text variant="bodyMedium" style={styles.text}>
+                {k(success ? 'successDescription' : 'errorDescription')}
+              </Text>
+              {success ? (
+                <>
+                  <PlainButton onPress={() => setMode(startingMode)}>
+                    {k('linkAnother')}
+                  </PlainButton>
+                  <PrimaryButton
+                    large
+                    onPress={() => {
+                      sheet.current?.dismiss();
+                      setMode(startingMode);
+                    }}
+                  >
+                    {k('continue')}
+                  </PrimaryButton>
+                </>
+              ) : (
+                <View style={styles.row}>
+                  <PrimaryButton style={styles.half} onPress={() => setMode(LinkCardMode.Manual)}>
+                    {k('errorManually')}
+                  </PrimaryButton>
+                  <PrimaryButton
+                    style={styles.half}
+                    buttonColor={theme.colors.surfaceEnabled}
+                    textColor={theme.colors.textHighEmphasis}
+                    onPress={() => {
+                      sheet.current?.dismiss();
+                      setMode(startingMode);
+                    }}
+                  >
+                    {k('cancel')}
+                  </PrimaryButton>
+                </View>
+              )}
+            </>
+          );
+        }
+        case LinkCardMode.NFC:
+          return (
+            <>
+              <Text variant="headlineSmall" style={styles.title}>
+                {k('nfcTitle')}
+              </Text>
+              <Text variant="bodyMedium" style={styles.text}>
+                {k('nfcDescription')}
+              </Text>
+              <PrimaryButton
+                large
+                onPress={() => {
+                  sheet.current?.dismiss();
+                  setMode(startingMode);
+                }}
+              >
+                {k('cancel')}
+              </PrimaryButton>
+            </>
+          );
+        default:
+          return (
+            <>
+              <Text variant="headlineSmall" style={styles.title}>
+                {k(isExtra ? 'linkTitleExtra' : 'linkTitle')}
+              </Text>
+              <Text variant="bodyMedium" style={styles.text}>
+                {k(isExtra ? 'linkDescriptionExtra' : 'linkDescription')}
+              </Text>
+              <View style={styles.pictures}>
+                {(['card_usual', 'card_back'] as const).map((kind) => (
+                  <View key={kind} style={styles.pictureBox}>
+                    <CardPicture kind={kind} width={168} height={109} />
+                    <Text variant="labelMedium" style={styles.pictureLabel}>
+                      {k(kind === 'card_usual' ? 'linkFront' : 'linkBack')}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+              {isExtra ? (
+                <Controller
+                  control={form.control}
+                  name="cardHolder"
+                  render={({ field, fieldState }) => (
+                    <TextField
+                      ref={nameInput}
+                      label={k('linkCardHolderLabel')}
+                      left={
+                        <TextInput.Icon
+                          icon="account"
+                          size={20}
+                          color={theme.colors.textLowEmphasis}
+                        />
+                      }
+                      value={field.value}
+                      onChangeText={field.onChange}
+                      onBlur={field.onBlur}
+                      autoCapitalize="words"
+                      maxLength={50}
+                      enterKeyHint="next"
+                      onSubmitEditing={() => numberInput.current?.focus()}
+                      error={Boolean(fieldState.error)}
+                      errorText={fieldState.error?.message}
+                    />
+                  )}
+                />
+              ) : null}
+              <Controller
+                control={form.control}
+                name="cardNumber"
+                render={({ field }) => (
+                  <TextField
+                    ref={numberInput}
+                    label={k('linkCardLabel')}
+                    left={
+                      <TextInput.Icon
+                        size={20}
+                        icon={numberError ? 'link-off' : 'link'}
+                        color={
+                          numberError
+                            ? theme.colors.alertErrorEnabled
+                            : field.value
+                              ? theme.colors.interactiveEnabled
+                              : theme.colors.textLowEmphasis
+                        }
+                      />
+                    }
+                    value={field.value}
+                    onChangeText={(text) => field.onChange(text.toUpperCase())}
+                    onBlur={field.onBlur}
+                    autoCapitalize="characters"
+                    autoCorrect={false}
+                    enterKeyHint="send"
+                    onSubmitEditing={() => void link()}
+                    error={Boolean(numberError)}
+                    errorText={numberError}
+                  />
+                )}
+              />
+              <PrimaryButton large onPress={() => void link()}>
+                {k(isExtra ? 'linkButtonExtra' : 'linkButton')}
+              </PrimaryButton>
+            </>
+          );
+      }
+    };
+
+    return (
+      <AppBottomSheet ref={sheet} enableDynamicSizing>
+        <View style={styles.body} testID="link-card-sheet">
+          <IconButton
+            icon="close"
+            accessibilityLabel="Close"
+            onPress={closeAndReset}
+            style={styles.close}
+          />
+          <BottomSheetKeyboardAwareScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+          >
+            {panel()}
+          </BottomSheetKeyboardAwareScrollView>
+        </View>
+      </AppBottomSheet>
+    );
+  },
+);

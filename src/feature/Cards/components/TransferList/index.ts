@@ -1,0 +1,3 @@
+export { TransferList, STEP_REPEAT_MS } from './TransferList';
+export type { TransferListHandle, TransferListProps } from './TransferList';
+export * from './transferLines';
