@@ -86,6 +86,8 @@ test('after the charge and the push the flow ends on the success step with the l
     </Provider>,
   );
   await act(async () => ref.current?.present());
+  // The sheet sizes itself to the step's content while it opens.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
   await act(async () =>
     fireEvent.press(
       await screen.findByLabelText('Buy 110 credits for $19.99', {}, { timeout: 5000 }),
