@@ -1,9 +1,17 @@
-// `npm run bench`: exports the web build, prints its JS size (raw and gzip), and the median
-// time from navigation to the welcome route being shown, in headless Chromium with the CPU
-// slowed 4x. A benchmark, not a test: it prints figures and judges nothing.
+// `npm run bench`: how much later than an empty Expo Router app the app shows its first screen.
+//
+// Exports the app's web build (against a local sandbox backend, which answers at once) and the
+// empty app of bench/empty-app (same SDK, one route with one text), serves both as the browser
+// tests do, and times them alternately in one run: each run in a fresh browser context, in
+// headless Chromium with the CPU slowed four times, from navigation until the app's welcome
+// route, or the empty app's text, is shown. Absolute times on a shared machine are noise; the
+// ratio of the two medians is the figure to watch. It also prints the JavaScript of both builds
+// (what the first screen loads, and everything), raw and gzip. A benchmark: it judges nothing.
+//
+// BENCH_PAIRS sets the number of pairs (at least 7).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -13,74 +21,136 @@ import { freePort } from './ports.mjs';
 import { startProcess } from './processes.mjs';
 import { serveStatic } from './serve.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const outDir = 'e2e/.out/bench';
+const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9));
+const CPU_SLOWDOWN = 4;
+const root = resolve(import.meta.dirname, '..');
+const expoCli = join(root, 'node_modules/expo/bin/cli');
+const builds = {
+  app: { name: 'app', dir: join(root, 'e2e/.out/bench'), project: root, shown: '[data-testid="welcome-screen"]' },
+  empty: {
+    name: 'empty app',
+    dir: join(root, 'e2e/.out/bench-empty'),
+    project: join(root, 'bench/empty-app'),
+    shown: '[data-testid="empty-app"]',
+  },
+};
+
 const executablePath = ensureChromium();
 const sandboxPort = await freePort();
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-  {
+function exportWeb({ project, dir, name }) {
+  console.log(`Exporting the ${name}…`);
+  const exported = spawnSync('node', [expoCli, 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_DISCOVERY_URL: sandboxUrl },
-  },
-);
-if (exported.status !== 0) process.exit(exported.status ?? 1);
-
-const jsFiles = [];
-const walk = (dir) => {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path);
-    else if (name.endsWith('.js')) jsFiles.push(path);
-  }
-};
-walk(join(outDir, '_expo'));
-let raw = 0;
-let gzip = 0;
-for (const file of jsFiles) {
-  const content = readFileSync(file);
-  raw += content.length;
-  gzip += gzipSync(content, { level: 9 }).length;
+  });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-console.log(`JS: ${jsFiles.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
+
+const sizeOf = (files) => {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+};
+
+const jsFilesOf = (dir) => {
+  const found = [];
+  const walk = (folder) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js')) found.push(path);
+    }
+  };
+  walk(join(dir, '_expo'));
+  return found;
+};
+
+exportWeb(builds.app);
+exportWeb(builds.empty);
 
 const sandbox = await startProcess('npx', ['tsx', 'sandbox/src/main.ts'], {
   name: 'sandbox',
   env: { SANDBOX_PORT: String(sandboxPort) },
   ready: /sandbox listening on/,
 });
-const web = await serveStatic(outDir, 0);
+for (const build of Object.values(builds)) {
+  build.server = await serveStatic(build.dir, 0);
+  build.times = [];
+  build.loaded = new Set();
+}
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 
-const times = [];
-try {
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+/** One launch in a fresh context: milliseconds from navigation until the screen's text shows. */
+async function timeLaunch(build) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
     const page = await context.newPage();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') build.loaded.add(new URL(request.url()).pathname);
+    });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(web.url, { waitUntil: 'commit' });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(build.server.url, { waitUntil: 'commit' });
     // Checked on every frame inside the page, so the figure is the page's own clock.
     const shown = await page.waitForFunction(
-      () => (document.querySelector('[data-testid="welcome-screen"]') ? performance.now() : 0),
-      null,
-      { polling: 'raf', timeout: 60000 },
+      (selector) => {
+        const element = document.querySelector(selector);
+        return element && element.textContent?.trim() ? performance.now() : 0;
+      },
+      build.shown,
+      { polling: 'raf', timeout: 120000 },
     );
-    times.push(Math.round(await shown.jsonValue()));
+    return Math.round(await shown.jsonValue());
+  } finally {
     await context.close();
+  }
+}
+
+try {
+  for (let pair = 0; pair < PAIRS; pair += 1) {
+    // Alternate which goes first, so a drift in the machine's load falls on both.
+    const order = pair % 2 === 0 ? [builds.app, builds.empty] : [builds.empty, builds.app];
+    for (const build of order) build.times.push(await timeLaunch(build));
+    process.stdout.write(`pair ${pair + 1}/${PAIRS}: app ${builds.app.times.at(-1)} ms, empty app ${builds.empty.times.at(-1)} ms\n`);
   }
 } finally {
   await browser.close();
-  await web.close();
+  await Promise.all(Object.values(builds).map((build) => build.server.close()));
   await sandbox.stop();
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(`Start-up to the welcome route (CPU 4x slower, ${RUNS} runs): median ${median} ms [${times.join(', ')}]`);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const sizes = (size) => `${size.files} file(s), ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`;
+
+console.log('');
+for (const build of Object.values(builds)) {
+  const initial = sizeOf([...build.loaded].map((path) => join(build.dir, path)));
+  build.initial = initial;
+  console.log(`${build.name.padEnd(9)} JS loaded by the first screen: ${sizes(initial)}; all JS: ${sizes(sizeOf(jsFilesOf(build.dir)))}`);
+}
+const appMedian = median(builds.app.times);
+const emptyMedian = median(builds.empty.times);
+console.log(`${'app'.padEnd(9)} to the welcome route: median ${appMedian} ms [${builds.app.times.join(', ')}]`);
+console.log(`${'empty app'.padEnd(9)} to its text:        median ${emptyMedian} ms [${builds.empty.times.join(', ')}]`);
+console.log(
+  `Ratio (${PAIRS} pairs, CPU ${CPU_SLOWDOWN}x slower): ${(appMedian / emptyMedian).toFixed(2)}; ` +
+    `first-screen JS gzip ${(builds.app.initial.gzip / builds.empty.initial.gzip).toFixed(2)}x the empty app's`,
+);
+// The sandbox's npx wrapper can outlive its child by a while; nothing is left to wait for.
+process.exit(0);
