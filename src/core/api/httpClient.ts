@@ -6,6 +6,7 @@ import {
 
 import { telemetry } from '@/platform/telemetry';
 
+import { joinUrl } from './joinUrl';
 import { readSecureText, SecureStorageKeys } from './SecureStorage';
 import type { Shape } from './shape';
 
@@ -34,11 +35,8 @@ export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
   'Cache-Control': 'no-cache, no-store, must-revalidate',
 };
 
-/** Joins the base address and a path with exactly one "/" between them. */
-export function joinUrl(base: string, path: string): string {
-  if (!path) return base;
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+// Kept in a module of its own: the start-up's first request uses it before the api loads.
+export { joinUrl } from './joinUrl';
 
 const withoutEmptyValues = (params?: Record<string, QueryValue>) => {
   if (!params) return undefined;

@@ -3,15 +3,27 @@ import { router as appRouter, Stack } from 'expo-router';
 
 import { memoryStore, secureStoreFailures } from '../../../../jest/memorySecureStore';
 import { renderRoutes, screenOf } from '@/shared/testing/renderRoutes';
+import { findHostEarly } from '../hostDiscovery';
 import { SplashScreen } from '../Splash';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 
-type Answer = { status?: number; body?: unknown; raw?: string } | 'offline';
+type Answer =
+  | { status?: number; body?: unknown; raw?: string }
+  | 'offline'
+  // Never answers; fails only when the request is given up.
+  | 'hang'
+  | (() => Promise<Response>);
 let answers: Record<string, Answer>;
 let calls: string[];
 
-const respond = (answer: Answer | undefined) => {
+const respond = (answer: Answer | undefined, signal?: AbortSignal | null): Promise<Response> => {
+  if (typeof answer === 'function') return answer();
+  if (answer === 'hang') {
+    return new Promise((_, reject) =>
+      signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+    );
+  }
   if (!answer || answer === 'offline') return Promise.reject(new TypeError('Network request failed'));
   const text = answer.raw ?? JSON.stringify(answer.body ?? {});
   return Promise.resolve(
@@ -29,10 +41,11 @@ beforeEach(() => {
     '/api/v1/Versions': { body: { android: '1.0.0' } },
     '/api/v1/Level/all': { body: { levels: [] } },
   };
-  jest.spyOn(global, 'fetch').mockImplementation((input: RequestInfo | URL) => {
+  jest.spyOn(global, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
     calls.push(url.pathname + url.search);
-    return respond(answers[url.pathname]);
+    const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+    return respond(answers[url.pathname], signal);
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -83,6 +96,32 @@ describe('leaving the start screen', () => {
     // The start screen must not move on to the tabs afterwards.
     await expect(screen.findByText('MainTabs screen', {}, { timeout: 500 })).rejects.toThrow();
     expect(memoryStore.has('token')).toBe(false);
+  });
+
+  test('an unanswered version check is given up like discovery and lets the guest in', async () => {
+    jest.useFakeTimers();
+    try {
+      memoryStore.set('token', 'abc');
+      answers['/api/v1/Versions'] = 'hang';
+      launch();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(14000);
+      });
+      expect(screen.queryByText('MainTabs screen')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1500);
+      });
+      expect(await screen.findByText('MainTabs screen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('takes the discovery that the entry started instead of asking again', async () => {
+    findHostEarly();
+    launch();
+    expect(await screen.findByText('Welcome screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(calls.filter((call) => call.startsWith('/api/v1/AppHosts'))).toHaveLength(1);
   });
 
   test('a failed versions request and a failed token read still go on', async () => {
@@ -141,13 +180,38 @@ describe('the failure view', () => {
     }
   });
 
-  test('a configuration that cannot be loaded stores no address', async () => {
-    answers['/api/v1/Device/config'] = { raw: 'not json' };
+  test.each([
+    ['a body that is not JSON', { raw: 'not json' }],
+    ['a 500 answer with a configuration body', { status: 500, body: { square: { applicationId: 'sq' } } }],
+    ['a 404 answer', { status: 404, body: {} }],
+  ])('a configuration answered with %s is a failure and stores no address', async (_, config) => {
+    memoryStore.set('token', 'abc');
+    answers['/api/v1/Device/config'] = config;
     const { store } = launch();
     expect(await screen.findByText('Let’s try again', {}, { timeout: 5000 })).toBeTruthy();
     expect(store.getState().appStart).toMatchObject({
       hostUrlState: 'failure',
       hostUrl: undefined,
     });
+    expect(store.getState().appStart.squareApplicationId).toBeUndefined();
+  });
+
+  test('a configuration failing after a good version answer still ends on the retry view', async () => {
+    memoryStore.set('token', 'abc');
+    let versionsAsked: () => void = () => undefined;
+    const asked = new Promise<void>((done) => (versionsAsked = done));
+    answers['/api/v1/Versions'] = () => {
+      versionsAsked();
+      return respond({ body: { android: '1.0.0' } });
+    };
+    // The configuration fails only once the version check has been answered.
+    answers['/api/v1/Device/config'] = () =>
+      asked
+        .then(() => new Promise((later) => setTimeout(later, 50)))
+        .then(() => respond('offline'));
+    launch();
+    expect(await screen.findByText('Let’s try again', {}, { timeout: 5000 })).toBeTruthy();
+    expect(calls.indexOf('/api/v1/Versions')).toBeGreaterThan(-1);
+    expect(screen.queryByText('MainTabs screen')).toBeNull();
   });
 });
