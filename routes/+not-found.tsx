@@ -1,1 +1,3 @@
-export { NotFoundScreen as default } from '@/core/overlays/NotFoundScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/core/overlays/NotFoundScreen'), 'NotFoundScreen');

@@ -1,1 +1,3 @@
-export { ActionResult as default } from '@/core/result/ActionResult';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/core/result/ActionResult'), 'ActionResult');

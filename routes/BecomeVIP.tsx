@@ -1,1 +1,3 @@
-export { BecomeVIP as default } from '@/feature/VIP/pages/BecomeVIP';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/VIP/pages/BecomeVIP'), 'BecomeVIP');

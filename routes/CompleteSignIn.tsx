@@ -1,1 +1,3 @@
-export { CompleteSignIn as default } from '@/feature/Auth/pages/CompleteSignIn';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Auth/pages/CompleteSignIn'), 'CompleteSignIn');

@@ -1,1 +1,3 @@
-export { ContactStaff as default } from '@/feature/VIP/pages/ContactStaff';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/VIP/pages/ContactStaff'), 'ContactStaff');

@@ -1,1 +1,3 @@
-export { DeleteProfile as default } from '@/feature/Profile/pages/DeleteProfile';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Profile/pages/DeleteProfile'), 'DeleteProfile');

@@ -1,1 +1,3 @@
-export { EditProfile as default } from '@/feature/Profile/pages/EditProfile';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Profile/pages/EditProfile'), 'EditProfile');

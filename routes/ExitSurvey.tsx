@@ -1,1 +1,3 @@
-export { ExitSurvey as default } from '@/feature/VIP/pages/ExitSurvey';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/VIP/pages/ExitSurvey'), 'ExitSurvey');

@@ -1,1 +1,3 @@
-export { ForgotPassword as default } from '@/feature/Auth/pages/ForgotPassword';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Auth/pages/ForgotPassword'), 'ForgotPassword');

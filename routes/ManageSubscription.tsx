@@ -1,5 +1,3 @@
-import { ManageSubscription } from '@/feature/VIP/pages/ManageSubscription';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default function ManageSubscriptionRoute() {
-  return <ManageSubscription />;
-}
+export default lazyScreen(() => import('@/feature/VIP/pages/ManageSubscription'), 'ManageSubscription');

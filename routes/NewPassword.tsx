@@ -1,1 +1,3 @@
-export { NewPassword as default } from '@/feature/Auth/pages/NewPassword';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Auth/pages/NewPassword'), 'NewPassword');

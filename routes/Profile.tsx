@@ -1,1 +1,3 @@
-export { PlainProfile as default } from '@/feature/Profile/pages/PlainProfile';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Profile/pages/PlainProfile'), 'PlainProfile');

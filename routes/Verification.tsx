@@ -1,1 +1,3 @@
-export { Verification as default } from '@/feature/Auth/pages/Verification';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Auth/pages/Verification'), 'Verification');

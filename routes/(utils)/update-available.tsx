@@ -1,1 +1,3 @@
-export { UpdateAvailable as default } from '@/core/overlays/UpdateAvailable';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/core/overlays/UpdateAvailable'), 'UpdateAvailable');

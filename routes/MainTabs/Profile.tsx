@@ -1,6 +1,7 @@
 import { FeatureFlags } from '@/core/flags';
-import { PlainProfile } from '@/feature/Profile/pages/PlainProfile';
-import { Profile } from '@/feature/Profile/pages/Profile';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 // Chosen once, when this route file is first loaded.
-export default FeatureFlags.gamificationEnabled ? Profile : PlainProfile;
+export default FeatureFlags.gamificationEnabled
+  ? lazyScreen(() => import('@/feature/Profile/pages/Profile'), 'Profile')
+  : lazyScreen(() => import('@/feature/Profile/pages/PlainProfile'), 'PlainProfile');

@@ -1,1 +1,3 @@
-export { MainTabs as default } from '@/core/tabs/MainTabs';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/core/tabs/MainTabs'), 'MainTabs');

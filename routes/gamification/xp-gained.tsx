@@ -1,1 +1,3 @@
-export { XPGained as default } from '@/feature/Gamification/pages/XPGained';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Gamification/pages/XPGained'), 'XPGained');

@@ -1,1 +1,3 @@
-export { ManageMembership as default } from '@/feature/VIP/pages/ManageMembership';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/VIP/pages/ManageMembership'), 'ManageMembership');
