@@ -1,1 +1,3 @@
-export { FnbList as default } from '@/feature/FoodAndBeverages/pages/FnbList';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/FoodAndBeverages/pages/FnbList'), 'FnbList');

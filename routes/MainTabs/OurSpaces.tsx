@@ -1,5 +1,3 @@
-import { OurSpaces } from '@/feature/Spaces/pages/OurSpaces';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default function OurSpacesTab() {
-  return <OurSpaces />;
-}
+export default lazyScreen(() => import('@/feature/Spaces/pages/OurSpaces'), 'OurSpaces');

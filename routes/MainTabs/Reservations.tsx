@@ -1,5 +1,3 @@
-import { Reservations } from '@/feature/Spaces/pages/Reservations';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default function ReservationsScreen() {
-  return <Reservations />;
-}
+export default lazyScreen(() => import('@/feature/Spaces/pages/Reservations'), 'Reservations');

@@ -1,1 +1,3 @@
-export { OrderCompleted as default } from '@/feature/FoodAndBeverages/pages/OrderCompleted';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/FoodAndBeverages/pages/OrderCompleted'), 'OrderCompleted');

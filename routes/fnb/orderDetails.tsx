@@ -1,1 +1,3 @@
-export { OrderDetails as default } from '@/feature/FoodAndBeverages/pages/FullScreenSteps';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/FoodAndBeverages/pages/FullScreenSteps'), 'OrderDetails');
