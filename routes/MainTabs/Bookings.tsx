@@ -1,1 +1,3 @@
-export { BookingsList as default } from '@/feature/Bookings/pages/BookingsList';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Bookings/pages/BookingsList'), 'BookingsList');
