@@ -1,1 +1,3 @@
-export { UnlockVIP as default } from '@/feature/VIP/pages/UnlockVIP';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/VIP/pages/UnlockVIP'), 'UnlockVIP');
