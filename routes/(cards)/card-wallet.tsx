@@ -1,5 +1,3 @@
-import { CardWallet } from '@/feature/Cards/pages/CardWallet';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default function CardWalletRoute() {
-  return <CardWallet />;
-}
+export default lazyScreen(() => import('@/feature/Cards/pages/CardWallet'), 'CardWallet');

@@ -1,5 +1,3 @@
-import { ManageLinkedCards } from '@/feature/Cards/pages/ManageLinkedCards';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default function ManageCardsRoute() {
-  return <ManageLinkedCards />;
-}
+export default lazyScreen(() => import('@/feature/Cards/pages/ManageLinkedCards'), 'ManageLinkedCards');

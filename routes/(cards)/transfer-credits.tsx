@@ -1,5 +1,3 @@
-import { TransferCredits } from '@/feature/Cards/pages/TransferCredits';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default function TransferCreditsRoute() {
-  return <TransferCredits />;
-}
+export default lazyScreen(() => import('@/feature/Cards/pages/TransferCredits'), 'TransferCredits');
