@@ -7,6 +7,7 @@ import { IconButton, Text } from 'react-native-paper';
 import type { MembershipTier } from '@/core/api/endpoints/membershipApi';
 import type { CreditPack } from '@/core/api/endpoints/cardsApi';
 import { FeatureFlags } from '@/core/flags';
+import { OstrelVipPromo } from '@/feature/VIP/components/OstrelVipPromo';
 import { GoldText, OstrelBadge, PrimaryButton, VipBadge } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 import { formatterFixed } from '@/shared/utils/formatters';
@@ -203,6 +204,9 @@ export function ChooseState({
               </Text>
             )}
           </View>
+        ) : null}
+        {gamified ? (
+          <OstrelVipPromo description="Become Plumvale Ostrel Plus and get 15% bonus credits with each purchase!" />
         ) : null}
         <View style={styles.tiles}>
           {shownRows.map((row, r) => (

@@ -21,6 +21,7 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('@/platform/secureStore', () => require('../../../../../jest/memorySecureStore'));
 jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+  useRouter: () => ({ push: jest.fn() }),
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 let mockFake = createFakeProvider();
