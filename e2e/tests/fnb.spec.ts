@@ -40,17 +40,7 @@ async function addFlatWhite(page: Page) {
 const cart = (page: Page) => page.getByTestId('order-details');
 const summary = (page: Page) => page.getByTestId('order-summary');
 
-test('two items with modifiers, priced by the venue, reviewed with a tip, then table service', async ({
-  page,
-}) => {
-  await openOrderTab(page);
-  await addBurgerWithBacon(page);
-  await expect(page.getByTestId('view-order-count')).toHaveText('1');
-  await addFlatWhite(page);
-  await expect(page.getByTestId('view-order-count')).toHaveText('2');
-  // Burger 16.95 + bacon 2.00, flat white 3.75 + oat 0.50 + vanilla 0.50; 5% off; 8% tax.
-  await expect(page.getByTestId('view-order-amount')).toHaveText('$25.50');
-
+async function reviewAndChooseTable(page: Page) {
   await page.getByTestId('view-order').click();
   await expect(cart(page).getByText('BURGERS')).toBeVisible();
   await expect(cart(page).getByText('HOT DRINKS')).toBeVisible();
@@ -67,11 +57,126 @@ test('two items with modifiers, priced by the venue, reviewed with a tip, then t
 
   const delivery = page.getByTestId('order-delivery');
   await expect(delivery.getByRole('heading', { name: 'Order Delivery' })).toBeVisible();
-  const pay = delivery.getByRole('button', { name: 'Complete Payment $29.04' });
-  await expect(pay).toBeDisabled();
+  const next = delivery.getByRole('button', { name: 'Complete Payment $29.04' });
+  await expect(next).toBeDisabled();
   await delivery.getByRole('radio', { name: 'Deliver to table' }).click();
   await delivery.getByLabel('Table number').fill('12');
-  await expect(pay).toBeEnabled();
-  await pay.click();
+  await expect(next).toBeEnabled();
+  await next.click();
   await expect(delivery).toBeHidden();
+}
+
+async function fillCard(page: Page, number: string) {
+  const form = page.getByTestId('card-entry-sheet');
+  await expect(form).toBeVisible();
+  await form.getByLabel('Card number').fill(number);
+  await form.getByLabel('Expiry date').fill('12/39');
+  await form.getByLabel('Security code').fill('123');
+  await form.getByLabel('Postal code').fill('E1 6AN');
+  return form;
+}
+
+async function openPayment(page: Page) {
+  await openOrderTab(page);
+  await addBurgerWithBacon(page);
+  await expect(page.getByTestId('view-order-count')).toHaveText('1');
+  await addFlatWhite(page);
+  await expect(page.getByTestId('view-order-count')).toHaveText('2');
+  // Burger 16.95 + bacon 2.00, flat white 3.75 + oat 0.50 + vanilla 0.50; 5% off; 8% tax.
+  await expect(page.getByTestId('view-order-amount')).toHaveText('$25.50');
+  await reviewAndChooseTable(page);
+
+  const payment = page.getByTestId('complete-payment');
+  await expect(payment.getByRole('heading', { name: 'Complete Payment' })).toBeVisible();
+  await expect(payment.getByLabel('Email')).toHaveValue('maya.fenwick@example.com');
+  await expect(payment.getByTestId('payment-delivery')).toHaveText('Deliver to table12');
+  const rows = payment.getByTestId('payment-summary');
+  await expect(rows).toContainText('2 products$23.70');
+  await expect(rows).toContainText('Tip (20%)$4.74');
+  await expect(rows).toContainText('Total Payment$29.04');
+  await expect(rows).not.toContainText('Delivery fee');
+  await payment.getByRole('button', { name: 'Checkout with Credit Card' }).click();
+}
+
+const charges = async () =>
+  (
+    (await sandbox.ledger()) as {
+      charges: { amountCents: number; tipCents: number; outcome: string }[];
+    }
+  ).charges;
+
+async function payAndSeeCompleted(page: Page) {
+  await openPayment(page);
+  const form = await fillCard(page, '4111111111111111');
+  await form.getByRole('button', { name: 'Pay $29.04' }).click();
+  const completed = page.getByTestId('order-completed');
+  await expect(completed.getByRole('heading', { name: 'Order completed!' })).toBeVisible();
+  await expect(completed).toContainText('You’ve saved-$1.20');
+  await expect(completed.getByTestId('earned-tickets')).toContainText('48');
+  expect((await charges()).map((c) => [c.amountCents, c.tipCents, c.outcome])).toEqual([
+    [2904, 474, 'charged'],
+  ]);
+}
+
+test('a paid order ends on the completed order; Continue leaves an empty cart', async ({
+  page,
+}) => {
+  await payAndSeeCompleted(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('fnb-list')).toBeVisible();
+  await expect(page.getByTestId('view-order')).toBeHidden();
+});
+
+test('going back from the completed order leaves an empty cart and nothing to pay again', async ({
+  page,
+}) => {
+  await payAndSeeCompleted(page);
+  await page.goBack();
+  await expect(page.getByTestId('fnb-list')).toBeVisible();
+  await expect(page.getByTestId('order-completed')).toBeHidden();
+  await expect(page.getByTestId('view-order')).toBeHidden();
+  expect(await charges()).toHaveLength(1);
+});
+
+test('a declined card ends on the failure screen with nothing charged', async ({ page }) => {
+  await openPayment(page);
+  const form = await fillCard(page, '4000000000000002');
+  await form.getByRole('button', { name: 'Pay $29.04' }).click();
+  await expect(page.getByTestId('card-entry-error')).toBeVisible();
+  await form.getByRole('button', { name: 'Close card form' }).click();
+  await expect(page.getByRole('heading', { name: 'Something has gone wrong' })).toBeVisible();
+  await expect(
+    page.getByText('There seems to be a problem, we couldn’t process your payment.'),
+  ).toBeVisible();
+  expect((await charges()).map((c) => c.outcome)).toEqual(['declined']);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('view-order-count')).toHaveText('2');
+});
+
+test('an item made unavailable before checkout is removed with the refusal shown', async ({
+  page,
+}) => {
+  await openOrderTab(page);
+  await addBurgerWithBacon(page);
+  await addFlatWhite(page);
+  await expect(page.getByTestId('view-order-count')).toHaveText('2');
+  await sandbox.scenario({ unavailableItems: ['item-flat-white'] });
+
+  await page.getByTestId('view-order').click();
+  await cart(page)
+    .getByRole('button', { name: /^Checkout/ })
+    .click();
+  const delivery = page.getByTestId('order-delivery');
+  await delivery.getByRole('radio', { name: 'Pick up from Plumvale' }).click();
+  await delivery.getByRole('button', { name: /^Complete Payment/ }).click();
+
+  await expect(
+    page.getByRole('heading', { name: 'Some items in your order are not available right now' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('action-result')).toContainText('Flat White');
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('order-delivery')).toBeVisible();
+  await page.getByTestId('order-delivery').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('view-order-count')).toHaveText('1');
+  expect(await charges()).toEqual([]);
 });

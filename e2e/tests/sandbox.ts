@@ -21,16 +21,31 @@ export const sandbox = {
   reset: () => call('POST', '/sandbox/reset'),
   scenario: (body: Record<string, unknown>) => call('POST', '/sandbox/scenario', body),
   session: (phoneNumber = DEMO_PHONE) =>
-    call('POST', '/sandbox/session', { phoneNumber }) as Promise<{ token: string; refreshToken: string }>,
+    call('POST', '/sandbox/session', { phoneNumber }) as Promise<{
+      token: string;
+      refreshToken: string;
+    }>,
   otp: (phoneNumber: string) =>
-    call('GET', `/sandbox/otp?phoneNumber=${encodeURIComponent(phoneNumber)}`) as Promise<{ code: string }>,
+    call('GET', `/sandbox/otp?phoneNumber=${encodeURIComponent(phoneNumber)}`) as Promise<{
+      code: string;
+    }>,
   push: (body: Record<string, unknown>) => call('POST', '/sandbox/push', body),
   requests: () => call('GET', '/sandbox/requests'),
   clearRequests: () => call('DELETE', '/sandbox/requests'),
   ledger: () =>
     call('GET', '/sandbox/ledger') as Promise<{
-      charges: { orderId: string; kind: string; amountCents: number; outcome: 'charged' | 'declined' }[];
-      moves: { fromCardId: number; toCards: { cardId: number; credits: number }[]; credits: number }[];
+      charges: {
+        orderId: string;
+        kind: string;
+        amountCents: number;
+        tipCents: number;
+        outcome: 'charged' | 'declined';
+      }[];
+      moves: {
+        fromCardId: number;
+        toCards: { cardId: number; credits: number }[];
+        credits: number;
+      }[];
     }>,
   state: () => call('GET', '/sandbox/state'),
 };
@@ -59,7 +74,11 @@ export async function signInBeforeLoad(page: Page, phoneNumber = DEMO_PHONE) {
 export async function openAccountTab(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/MainTabs/);
-  await page.getByRole('tab', { name: 'Account' }).or(page.getByRole('button', { name: 'Account' })).first().click();
+  await page
+    .getByRole('tab', { name: 'Account' })
+    .or(page.getByRole('button', { name: 'Account' }))
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/MainTabs\/Profile$/);
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }

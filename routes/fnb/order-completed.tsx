@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default lazyScreen(() => import('@/feature/FoodAndBeverages/pages/OrderCompleted'), 'OrderCompleted');
+export default lazyScreen(
+  () => import('@/feature/FoodAndBeverages/pages/OrderCompleted'),
+  'OrderCompleted',
+);

@@ -162,10 +162,16 @@ export function fulfilOrder(app: Sandbox, stored: StoredOrder): OrderResult {
   stored.result = result;
   const pushMode = app.scenario.orderProcessedPush;
   if (pushMode !== 'never') {
-    const pushed = pushMode === 'otherOrder' ? { ...result, orderId: `ord-${randomUUID()}` } : result;
+    let pushed: Partial<OrderResult> = result;
+    if (pushMode === 'otherOrder') pushed = { ...result, orderId: `ord-${randomUUID()}` };
+    if (pushMode === 'withoutFigures') pushed = { orderId: result.orderId };
     messages.push(dataMessage('OrderProcessed', pushed, notification));
+    // A push of another kind right behind it: the last push kind is no longer "OrderProcessed".
+    if (pushMode === 'otherKindAfter')
+      messages.push({ data: { json: JSON.stringify({ Key: 'UserLeveledUp' }) } });
   }
-  if (pushMode === 'beforePay') app.notifyGuestNow(guest.id, messages);
+  if (pushMode === 'beforePay' || pushMode === 'otherKindAfter')
+    app.notifyGuestNow(guest.id, messages);
   else app.notifyGuest(guest.id, messages);
   return result;
 }

@@ -21,7 +21,8 @@ export type DeviceConfigMode = 'ok' | 'empty' | 'nonJson' | 'hang';
 export type RefreshMode = 'ok' | 'unauthorized' | 'error' | 'noContent';
 export type PaymentMode = 'ok' | 'declined';
 /** When the "OrderProcessed" push of a paid order is sent, or which order it names. */
-export type OrderPushMode = 'afterPay' | 'beforePay' | 'otherOrder' | 'never';
+export type OrderPushMode =
+  'afterPay' | 'beforePay' | 'otherOrder' | 'never' | 'withoutFigures' | 'otherKindAfter';
 /** A fault of the pay call: a slow answer, the charge made but the answer lost, a 500 after charging. */
 export type PayFault = 'none' | 'delay' | 'answerLost' | 'errorAfterCharge';
 
@@ -105,7 +106,9 @@ export interface LedgerCharge {
   at: string;
   orderId: string;
   kind: string;
+  /** The whole charge, the tip included. */
   amountCents: number;
+  tipCents: number;
   outcome: 'charged' | 'declined';
 }
 

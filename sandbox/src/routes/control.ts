@@ -23,7 +23,14 @@ const DISCOVERY: DiscoveryMode[] = ['host', 'error', 'both', 'neither', 'nonJson
 const DEVICE_CONFIG: DeviceConfigMode[] = ['ok', 'empty', 'nonJson', 'hang'];
 const REFRESH: RefreshMode[] = ['ok', 'unauthorized', 'error', 'noContent'];
 const PAYMENT: PaymentMode[] = ['ok', 'declined'];
-const ORDER_PUSH: OrderPushMode[] = ['afterPay', 'beforePay', 'otherOrder', 'never'];
+const ORDER_PUSH: OrderPushMode[] = [
+  'afterPay',
+  'beforePay',
+  'otherOrder',
+  'never',
+  'withoutFigures',
+  'otherKindAfter',
+];
 const PAY_FAULT: PayFault[] = ['none', 'delay', 'answerLost', 'errorAfterCharge'];
 
 function oneOf<T extends string>(f: Fields, key: string, values: readonly T[]): T | undefined {

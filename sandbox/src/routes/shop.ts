@@ -302,6 +302,7 @@ export const shopRoutes: Route[] = [
         orderId,
         kind: stored.details.kind,
         amountCents,
+        tipCents,
         outcome: 'declined',
       });
       throw coded(400, 'CardDeclined', 'The card was declined.');
@@ -313,6 +314,7 @@ export const shopRoutes: Route[] = [
       orderId,
       kind: stored.details.kind,
       amountCents,
+      tipCents,
       outcome: 'charged',
     });
     fulfilOrder(app, stored);
@@ -329,7 +331,7 @@ export const shopRoutes: Route[] = [
     app.rememberIdempotent(`pay:${idempotencyKey}`, guest.id, orderId, reply);
     app.log(`[pay] ${stored.details.kind} order ${orderId} charged ${amountCents} cents`);
     // The push has gone out already; give it a head start on the answer.
-    if (app.scenario.orderProcessedPush === 'beforePay') await sleep(300);
+    if (['beforePay', 'otherKindAfter'].includes(app.scenario.orderProcessedPush)) await sleep(300);
     return deliver(reply);
   }),
 

@@ -9,6 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { CloseButton, InfoRow, PlainButton, PrimaryButton, RadioButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
+import { OstrelVipPromo } from '@/feature/VIP/components/OstrelVipPromo';
+import { formatterFixed } from '@/shared/utils/formatters';
 import { createOrder } from '../state/createOrder';
 import { setTipPercent, updateOrderItem } from '../state/fnbSlice';
 import type { FnbOrderFailure, ShopOrderItem, ShopSubCategory } from '../types';
@@ -88,8 +90,6 @@ export interface OrderDetailsContentProps {
   onClose: () => void;
   onModify: (line: ShopOrderItem) => void;
   onCheckout: () => void;
-  /** The membership offer, placed below the tip box; it decides itself whether it shows. */
-  renderOffer?: (savingCents: number, onBecome: () => void) => React.ReactNode;
 }
 
 function CartLine({
@@ -180,12 +180,7 @@ function CartLine({
 }
 
 /** The cart review: lines by section, quantities, the tip and the server's amounts. */
-export function OrderDetailsContent({
-  onClose,
-  onModify,
-  onCheckout,
-  renderOffer,
-}: OrderDetailsContentProps) {
+export function OrderDetailsContent({ onClose, onModify, onCheckout }: OrderDetailsContentProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const dispatch = useAppDispatch();
@@ -296,7 +291,12 @@ export function OrderDetailsContent({
           ) : null}
         </View>
 
-        {renderOffer ? renderOffer(amounts.membershipSaving, onClose) : null}
+        <OstrelVipPromo
+          description={t('screens:fnb:discountPromo', {
+            amount: formatterFixed.format(amounts.membershipSaving / 100),
+          })}
+          onBecomePress={onClose}
+        />
 
         <View style={styles.box} testID="order-summary">
           <Text variant="titleSmall" style={styles.heading}>

@@ -1,3 +1,5 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -28,6 +30,7 @@ import { HeaderSkeleton, ListSkeleton } from '../components/Skeletons';
 import { ItemDetailsBottomSheet } from '../bottomSheets/ItemDetailsBottomSheet';
 import { OrderDeliveryBottomSheet } from '../bottomSheets/OrderDeliveryBottomSheet';
 import { OrderDetailsBottomSheet } from '../bottomSheets/OrderDetailsBottomSheet';
+import { CompletePaymentBottomSheet } from '../bottomSheets/CompletePaymentBottomSheet';
 import {
   clearOrder,
   setNavigateSubCategoryId,
@@ -124,11 +127,22 @@ function useStyles() {
 
 /** The Order tab: the menu, and the host of the item, cart, delivery and payment sheets. */
 export function FnbList() {
+  // The sheets belong to this screen: a result screen pushed over the tab covers them, and
+  // going back to the tab finds them as they were.
+  return (
+    <BottomSheetModalProvider>
+      <FnbMenu />
+    </BottomSheetModalProvider>
+  );
+}
+
+function FnbMenu() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const { data: catalog, isLoading, refetch } = useGetShopCatalogQuery();
+  const focused = useIsFocused();
   const lines = useAppSelector((state) => state.fnb.present.order);
   const priced = useAppSelector((state) => state.fnb.present.orderDetails);
   const tipPercent = useAppSelector((state) => state.fnb.present.tipPercent);
@@ -434,11 +448,7 @@ export function FnbList() {
         </Pressable>
       ) : null}
 
-      <ItemDetailsBottomSheet
-        ref={itemRef}
-        onDismissed={itemSheet.closed}
-        onClose={closeItem}
-      />
+      <ItemDetailsBottomSheet ref={itemRef} onDismissed={itemSheet.closed} onClose={closeItem} />
       <OrderDetailsBottomSheet
         ref={cartRef}
         onDismissed={cartSheet.closed}
@@ -460,6 +470,16 @@ export function FnbList() {
         onPayment={() => {
           deliverySheet.dismiss();
           paymentSheet.present();
+        }}
+      />
+      <CompletePaymentBottomSheet
+        ref={paymentRef}
+        onDismissed={paymentSheet.closed}
+        screenFocused={focused}
+        onClose={() => paymentSheet.dismiss()}
+        onBack={() => {
+          paymentSheet.dismiss();
+          deliverySheet.present();
         }}
       />
       <CategoryMenuBottomSheet

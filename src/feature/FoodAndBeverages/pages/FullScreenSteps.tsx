@@ -1,12 +1,13 @@
 // The ordering steps as full-screen routes. The Order tab shows them as sheets; these routes
 // open one another but nothing in the app opens the first of them.
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { Background } from '@/shared/components';
+import { CompletePaymentContent } from '../components/CompletePaymentContent';
 import { ItemDetailsContent } from '../components/ItemDetailsContent';
 import { OrderDeliveryContent } from '../components/OrderDeliveryContent';
 import { OrderDetailsContent } from '../components/OrderDetailsContent';
@@ -68,6 +69,19 @@ export function OrderDelivery() {
         onClose={dismissAll}
         onBack={() => router.back()}
         onPayment={() => router.push('/fnb/complete-payment')}
+      />
+    </FullScreen>
+  );
+}
+
+export function CompletePayment() {
+  const focused = useIsFocused();
+  return (
+    <FullScreen>
+      <CompletePaymentContent
+        onClose={dismissAll}
+        onBack={() => router.back()}
+        screenFocused={focused}
       />
     </FullScreen>
   );
