@@ -5,7 +5,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStore } from 'react-redux';
+
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { CloseButton, PlainButton, PrimaryButton, TextField } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
@@ -108,7 +111,7 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const historyPosition = useAppSelector(cartHistoryPosition);
+  const store = useStore<RootState>();
   const { item, subCategory } = details;
   const start = useMemo(() => initialChoices(item, editing), [item, editing]);
 
@@ -148,7 +151,8 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
       return;
     }
     dispatch(setIsFullLoading(true));
-    const before = historyPosition;
+    // Where the cart history stands just before this change, to take the change back.
+    const before = cartHistoryPosition(store.getState());
     if (size) {
       const chosen = { quantity, note, serveType, size, variations: selections };
       if (editing) dispatch(updateOrderItem({ ...editing, ...chosen }));
@@ -168,7 +172,7 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
   }, [
     dispatch,
     editing,
-    historyPosition,
+    store,
     item,
     note,
     onClose,

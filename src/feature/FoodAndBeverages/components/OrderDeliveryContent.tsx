@@ -102,7 +102,7 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
     dispatch(setIsFullLoading(false));
   }, [before, choice, dispatch, enabled, onPayment]);
 
-  const fieldTheme = { colors: { primary: theme.colors.textHighEmphasis } };
+  const setText = (text: string) => setChoice((now) => ({ ...now, text }));
 
   return (
     <View style={styles.body} testID="order-delivery">
@@ -156,18 +156,7 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
                 </View>
               </View>
               {chosen && option.id === 0 ? (
-                <TextInput
-                  mode="flat"
-                  label={option.inputLabel}
-                  accessibilityLabel={option.inputLabel}
-                  value={choice.text}
-                  onChangeText={(text) => setChoice((now) => ({ ...now, text }))}
-                  keyboardType="default"
-                  style={styles.input}
-                  theme={fieldTheme}
-                  activeUnderlineColor={theme.colors.textHighEmphasis}
-                  activeOutlineColor={theme.colors.textHighEmphasis}
-                />
+                <DeliveryField label={option.inputLabel} value={choice.text} onChange={setText} />
               ) : null}
               {chosen && option.id === 2 && list ? (
                 <View accessibilityRole="radiogroup">
@@ -197,16 +186,10 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
                     </Text>
                   </Pressable>
                   {choice.location === undefined ? (
-                    <TextInput
-                      mode="flat"
+                    <DeliveryField
                       label={option.inputLabel}
-                      accessibilityLabel={option.inputLabel}
                       value={choice.text}
-                      onChangeText={(text) => setChoice((now) => ({ ...now, text }))}
-                      keyboardType="default"
-                      style={styles.input}
-                      theme={fieldTheme}
-                      activeUnderlineColor={theme.colors.textHighEmphasis}
+                      onChange={setText}
                     />
                   ) : null}
                 </View>
@@ -228,6 +211,33 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
         </PrimaryButton>
       </View>
     </View>
+  );
+}
+
+/** The text field of a delivery option: the control kit's plain input, outlined in high emphasis. */
+function DeliveryField({
+  label,
+  value,
+  onChange,
+}: {
+  label?: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <TextInput
+      mode="flat"
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChange}
+      keyboardType="default"
+      style={{ backgroundColor: 'transparent' }}
+      theme={{ colors: { primary: theme.colors.textHighEmphasis } }}
+      activeUnderlineColor={theme.colors.textHighEmphasis}
+      activeOutlineColor={theme.colors.textHighEmphasis}
+    />
   );
 }
 
