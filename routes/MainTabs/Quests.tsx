@@ -1,5 +1,1 @@
-import { TabBackground } from '@/core/tabs/TabBackground';
-
-export default function QuestsTab() {
-  return <TabBackground name="Quests" />;
-}
+export { Quests as default } from '@/feature/Gamification/pages/Quests';

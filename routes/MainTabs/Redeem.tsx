@@ -1,5 +1,1 @@
-import { TabBackground } from '@/core/tabs/TabBackground';
-
-export default function RedeemTab() {
-  return <TabBackground name="Redeem" />;
-}
+export { Redeem as default } from '@/feature/Gamification/pages/Redeem';
