@@ -1,1 +1,3 @@
-export { Quests as default } from '@/feature/Gamification/pages/Quests';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Gamification/pages/Quests'), 'Quests');

@@ -1,1 +1,3 @@
-export { Redeem as default } from '@/feature/Gamification/pages/Redeem';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Gamification/pages/Redeem'), 'Redeem');
