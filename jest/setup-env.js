@@ -7,3 +7,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // Lets reanimated's JS runtime walk worklet closures that capture the react-native module.
 require('./mocks/reanimatedClosureScan');
+jest.mock('expo-video', () => require('./mocks/expoVideo'));

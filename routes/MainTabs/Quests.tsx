@@ -1,5 +1,3 @@
-import { TabBackground } from '@/core/tabs/TabBackground';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default function QuestsTab() {
-  return <TabBackground name="Quests" />;
-}
+export default lazyScreen(() => import('@/feature/Gamification/pages/Quests'), 'Quests');

@@ -1,5 +1,3 @@
-import { TabBackground } from '@/core/tabs/TabBackground';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default function RedeemTab() {
-  return <TabBackground name="Redeem" />;
-}
+export default lazyScreen(() => import('@/feature/Gamification/pages/Redeem'), 'Redeem');

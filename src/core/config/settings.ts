@@ -10,6 +10,7 @@ const raw = {
   firstPartyDomain: process.env.EXPO_PUBLIC_FIRST_PARTY_DOMAIN,
   appVersionName: process.env.EXPO_PUBLIC_APP_VERSION_NAME,
   storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL,
+  questBriefingUrl: process.env.EXPO_PUBLIC_QUEST_BRIEFING_URL,
 };
 
 const schema = object({
@@ -30,6 +31,9 @@ const schema = object({
   storePageUrl: string()
     .url()
     .default('https://play.google.com/store/apps/details?id=com.plumvale.app'),
+  questBriefingUrl: string()
+    .matches(/^https:\/\/[^\s/?#]+\/[^\s]*$/, 'quest briefing clip must be an https address')
+    .default('https://media.plumvale.com/quests/briefing.mp4'),
 });
 
 const emptyToUndefined = (values: typeof raw) =>

@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { GameBux } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
+import { xpToLevelUp } from '../utils/levelProgress';
 import { CreditCoin } from './CreditCoin';
 import { XpIcon } from './XpIcon';
 
@@ -22,6 +23,8 @@ export type LevelProgressProps = {
   bigName?: boolean;
   /** The gold bar of members. */
   isVip?: boolean;
+  /** The top level: a full bar and no count towards a level that does not exist. */
+  isLastLevel?: boolean;
 };
 
 const BAR_HEIGHT = 8;
@@ -84,11 +87,12 @@ export function LevelProgress({
   level,
   bigName = false,
   isVip = false,
+  isLastLevel = false,
 }: LevelProgressProps) {
   const { t } = useTranslation('components', { keyPrefix: 'levelProgress' });
   const theme = useAppTheme();
   const styles = useStyles();
-  const fraction = levelFillFraction(currentXp, levelXpMax);
+  const fraction = isLastLevel ? 1 : levelFillFraction(currentXp, levelXpMax);
   const [fill] = useState(() => new Animated.Value(fraction));
 
   useEffect(() => {
@@ -152,7 +156,9 @@ export function LevelProgress({
         <View style={styles.group}>
           <XpIcon />
           <Text variant="labelMedium" style={styles.text}>
-            {t('toLevelUp', { xp: String(levelXpMax - currentXp) })}
+            {isLastLevel
+              ? t('maxLevel')
+              : t('toLevelUp', { xp: String(xpToLevelUp({ currentXp, levelXpMax })) })}
           </Text>
         </View>
         {showReward ? (

@@ -140,6 +140,7 @@ export function XPGained() {
               rewardTickets={progress.rewardTickets}
               rewardCredits={progress.rewardCredits}
               level={progress.level}
+              isLastLevel={progress.isLastLevel}
             />
           </View>
           <Text variant="bodyMedium" style={styles.description}>

@@ -7,6 +7,8 @@ export interface LevelProgressFigures {
   rewardTickets: number;
   rewardCredits: number;
   level: number;
+  /** The account's level is found and the list holds no level after it: nothing to count towards. */
+  isLastLevel: boolean;
 }
 
 const DEFAULT_SPAN = 100;
@@ -32,7 +34,17 @@ export function computeLevelProgress(
     rewardTickets: numberOr(next?.ticketsReward, 0),
     rewardCredits: numberOr(next?.creditsReward, 0),
     level: current ? current.id : 1,
+    isLastLevel: current !== undefined && next === undefined,
   };
+}
+
+/**
+ * The XP still missing for the next level, never below 0: the XP inside a level can pass its span
+ * (no level found, or a push that brought new XP before the new level).
+ */
+export function xpToLevelUp({ currentXp, levelXpMax }: Pick<LevelProgressFigures, 'currentXp' | 'levelXpMax'>): number {
+  const missing = levelXpMax - currentXp;
+  return Number.isFinite(missing) ? Math.max(0, missing) : 0;
 }
 
 /** Credits and tickets summed over the cards, else the wallet's figure, else 0. */

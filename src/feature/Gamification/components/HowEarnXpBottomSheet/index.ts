@@ -1,0 +1,2 @@
+export { HowEarnXpBottomSheet } from './HowEarnXpBottomSheet';
+export type { HowEarnXpBottomSheetProps } from './HowEarnXpBottomSheet';

@@ -1,0 +1,1 @@
+export { PrizeMap } from './PrizeMap';

@@ -1,0 +1,4 @@
+export { QuestCard, QuestStatus } from './QuestCard';
+export type { Quest, QuestCardProps } from './QuestCard';
+export { QuestDetailsSheet } from './QuestDetailsSheet';
+export type { QuestDetailsSheetProps } from './QuestDetailsSheet';
