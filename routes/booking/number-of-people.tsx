@@ -1,0 +1,1 @@
+export { NumberOfPeople as default } from '@/feature/Bookings/pages/NumberOfPeople';

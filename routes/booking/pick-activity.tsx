@@ -1,0 +1,1 @@
+export { PickActivity as default } from '@/feature/Bookings/pages/PickActivity';

@@ -1,0 +1,1 @@
+export { SelectDate as default } from '@/feature/Bookings/pages/SelectDate';

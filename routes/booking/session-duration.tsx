@@ -1,0 +1,1 @@
+export { SessionDuration as default } from '@/feature/Bookings/pages/SessionDuration';

@@ -1,0 +1,1 @@
+export { TotalOverview as default } from '@/feature/Bookings/pages/TotalOverview';
