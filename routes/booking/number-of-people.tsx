@@ -1,1 +1,3 @@
-export { NumberOfPeople as default } from '@/feature/Bookings/pages/NumberOfPeople';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Bookings/pages/NumberOfPeople'), 'NumberOfPeople');

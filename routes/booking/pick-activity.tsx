@@ -1,1 +1,3 @@
-export { PickActivity as default } from '@/feature/Bookings/pages/PickActivity';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Bookings/pages/PickActivity'), 'PickActivity');

@@ -1,1 +1,3 @@
-export { SelectDate as default } from '@/feature/Bookings/pages/SelectDate';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Bookings/pages/SelectDate'), 'SelectDate');

@@ -1,1 +1,3 @@
-export { SessionDuration as default } from '@/feature/Bookings/pages/SessionDuration';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Bookings/pages/SessionDuration'), 'SessionDuration');

@@ -1,1 +1,3 @@
-export { TotalOverview as default } from '@/feature/Bookings/pages/TotalOverview';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export default lazyScreen(() => import('@/feature/Bookings/pages/TotalOverview'), 'TotalOverview');
