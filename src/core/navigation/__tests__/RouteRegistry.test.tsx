@@ -158,6 +158,10 @@ describe('paths and names resolve', () => {
     ['/MainTabs/Profile', 'Profile', ['MainTabs', 'Profile']],
     ['/MainTabs/Redeem', 'Redeem', ['MainTabs', 'Redeem']],
     ['/MainTabs/Reservations', 'Reservations', ['MainTabs', 'Reservations']],
+    ['/booking/list', 'BookingsList', ['booking', 'list']],
+    ['/MainTabs/Bookings', 'BookingsList', ['MainTabs', 'Bookings']],
+    ['/booking/pick-activity', 'PickActivity', ['booking', 'pick-activity']],
+    ['/booking/total-overview', 'TotalOverview', ['booking', 'total-overview']],
     [
       '/booking/session-duration?date=2027-03-01',
       'SessionDuration',

@@ -64,7 +64,7 @@ export function BookingDetails({ item, onClose }: BookingDetailsProps) {
             colors={[theme.colors.backgroundBranded01, theme.colors['backgroundBranded01@48']]}
             style={StyleSheet.absoluteFill}
           />
-          <BrasklinLogo width={110} />
+          <BrasklinLogo width={110} height={64} />
           <IconButton
             icon="close"
             size={20}

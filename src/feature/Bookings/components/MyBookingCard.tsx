@@ -55,7 +55,7 @@ export function MyBookingCard({ booking }: { booking: Booking }) {
   return (
     <View style={styles.card} testID="my-booking-card">
       <View style={styles.watermark} pointerEvents="none">
-        <BrasklinLogo width={100} />
+        <BrasklinLogo width={100} height={72} />
       </View>
       <View style={styles.dateColumn}>
         <Text variant="headlineSmall" style={styles.day}>

@@ -1,0 +1,81 @@
+import '@/locales';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setUpApiTestBed } from '../../../../jest/apiTestBed';
+import { setBooking, type PendingBooking } from '@/core/store/bookingSlice';
+import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
+import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+
+import { TotalOverview } from '../pages/TotalOverview';
+
+jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
+
+const bed = setUpApiTestBed({ token: 'access-token' });
+
+const held = (bookingId: string | number, totalCents: number): PendingBooking => ({
+  bookingId,
+  date: '2027-03-06T00:00:00',
+  numberOfPeople: 4,
+  duration: 2,
+  from: '2027-03-06T18:00:00',
+  to: '2027-03-06T20:00:00',
+  brasklinLanes: [3, 4],
+  subTotalCents: totalCents,
+  tax: 0,
+  discountCents: 0,
+  totalCents,
+});
+
+function launch(booking: PendingBooking) {
+  const launched = renderRoutes(
+    { index: stubScreen('Tabs'), 'booking/total-overview': TotalOverview },
+    { initialUrl: '/booking/total-overview', hostUrl: bed.server.url, metrics: PHONE_METRICS },
+  );
+  launched.store.dispatch(setBooking(booking));
+  bed.track(launched.store);
+  return launched;
+}
+
+beforeEach(() => {
+  bed.handler = ({ path }) =>
+    path === '/api/v1/Account/info'
+      ? { status: 200, body: { userName: 'ace', membership: { isVip: false } } }
+      : { status: 500, body: {} };
+});
+
+test('shows the held booking in local time with its lanes', async () => {
+  launch(held(1, 9300));
+  expect(await screen.findByText('06 March 2027')).toBeTruthy();
+  expect(screen.getByText('6 PM - 8 PM')).toBeTruthy();
+  expect(screen.getByText('#3, #4')).toBeTruthy();
+  expect(screen.getByText('4 players')).toBeTruthy();
+  expect(screen.getByText('2 hours')).toBeTruthy();
+  expect(screen.getByText('Ostrel Discount (5%)')).toBeTruthy();
+});
+
+test.each([
+  ['a number', 7001, 4000, 'FullPayment'],
+  ['a text', 'B-7', 4001, 'Deposit'],
+])('sends the booking id as %s, unchanged, with the payment type its total calls for', async (_name, id, cents, type) => {
+  const { store } = launch(held(id, cents));
+  fireEvent.press(await screen.findByText('Confirm Booking'));
+  await waitFor(() =>
+    expect(bed.server.seen.find((s) => s.path === '/api/v1/Shop/CreateBookingDepositOrder')?.body).toEqual({
+      bookingId: id,
+      type,
+    }),
+  );
+  // A refused order shows nothing, lowers the loader and leaves Confirm enabled.
+  await waitFor(() => expect(store.getState().ui.isFullLoading).toBe(false));
+  expect(screen.getByText('Confirm Booking')).toBeTruthy();
+  expect(screen.queryAllByTestId('payment-choice-Deposit')).toHaveLength(type === 'Deposit' ? 1 : 0);
+});
+
+test('the countdown’s redraws leave state reporting as it is', async () => {
+  const { store } = launch(held(1, 9300));
+  await screen.findByText('Confirm Booking');
+  store.dispatch(setUpdateStateEnabled(false));
+  await waitFor(() => expect(screen.getByTestId('payment-description')).toHaveTextContent(/4:5\d/), { timeout: 4000 });
+  expect(store.getState().notifications.updateStateEnabled).toBe(false);
+});

@@ -1,0 +1,123 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Background, InfoPanel, PrimaryButton } from '@/shared/components';
+import { useAppTheme } from '@/shared/theme';
+
+import { AmountStepper } from '../components/AmountStepper';
+import { BookingHeader } from '../components/BookingHeader';
+import { useCancelFlow } from '../components/CancelModal';
+import { partyEstimate } from '../utils/estimates';
+
+/** The smallest party one booking takes. */
+export const MIN_PARTY = 2;
+
+/** Step 2: adults, teenagers and children; only their sum goes on. */
+export function NumberOfPeople() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { date } = useLocalSearchParams<{ date?: string }>();
+  const [adults, setAdults] = useState(0);
+  const [teenagers, setTeenagers] = useState(0);
+  const [children, setChildren] = useState(0);
+  const people = adults + teenagers + children;
+  const cancelFlow = useCancelFlow();
+
+  const styles = useMemo(
+    () =>
+      StyleSheet.create({
+        screen: { flex: 1, paddingTop: insets.top },
+        content: { padding: theme.spacing.xl, gap: theme.spacing.md },
+        title: { color: theme.colors.textHighEmphasis, marginBottom: theme.spacing.md },
+        divider: { height: 2, backgroundColor: theme.colors.decorative01 },
+        bar: {
+          borderTopWidth: 1,
+          borderTopColor: theme.colors.decorative01,
+          padding: theme.spacing.xl,
+          paddingBottom: insets.bottom + theme.spacing.xl,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: theme.spacing.lg,
+        },
+        total: { flex: 1 },
+        totalLabel: { color: theme.colors.textMediumEmphasis },
+        totalValue: { color: theme.colors.textHighEmphasis },
+        continue: { flex: 1 },
+      }),
+    [theme, insets],
+  );
+
+  return (
+    <Background testID="number-of-people">
+      <View style={styles.screen}>
+        <BookingHeader step={2} onCancel={cancelFlow.open} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text variant="headlineSmall" style={styles.title}>
+            {t('screens:numberOfPeople:title')}
+          </Text>
+          <AmountStepper
+            testID="people-adults"
+            title={t('screens:numberOfPeople:adults')}
+            description={t('screens:numberOfPeople:adultsConstraint')}
+            amount={adults}
+            setAmount={setAdults}
+            other={teenagers + children}
+          />
+          <View style={styles.divider} />
+          <AmountStepper
+            testID="people-teenagers"
+            title={t('screens:numberOfPeople:teenager')}
+            description={t('screens:numberOfPeople:teenagerConstraint')}
+            amount={teenagers}
+            setAmount={setTeenagers}
+            other={adults + children}
+          />
+          <View style={styles.divider} />
+          <AmountStepper
+            testID="people-children"
+            title={t('screens:numberOfPeople:children')}
+            description={t('screens:numberOfPeople:childrenConstraint')}
+            amount={children}
+            setAmount={setChildren}
+            other={adults + teenagers}
+          />
+          {children > 0 ? (
+            <InfoPanel
+              type="warning"
+              title="Restrictions apply"
+              description={
+                'Under 13 year olds are not legally permitted to throw axes but we offer "Brasklin Darts" instead which are completely safe.'
+              }
+            />
+          ) : null}
+        </ScrollView>
+        <View style={styles.bar}>
+          <View style={styles.total}>
+            <Text variant="labelSmall" style={styles.totalLabel}>
+              Total cost
+            </Text>
+            <Text variant="titleLarge" style={styles.totalValue} testID="party-estimate">
+              {partyEstimate(people)}
+            </Text>
+          </View>
+          <PrimaryButton
+            large
+            style={styles.continue}
+            disabled={people < MIN_PARTY}
+            onPress={() =>
+              router.push({ pathname: '/booking/session-duration', params: { date: date ?? '', people: String(people) } })
+            }
+          >
+            {t('screens:numberOfPeople:continue')}
+          </PrimaryButton>
+        </View>
+      </View>
+      {cancelFlow.modal}
+    </Background>
+  );
+}
