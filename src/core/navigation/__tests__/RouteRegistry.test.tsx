@@ -158,6 +158,14 @@ describe('paths and names resolve', () => {
     ['/MainTabs/Profile', 'Profile', ['MainTabs', 'Profile']],
     ['/MainTabs/Redeem', 'Redeem', ['MainTabs', 'Redeem']],
     ['/MainTabs/Reservations', 'Reservations', ['MainTabs', 'Reservations']],
+    ['/MainTabs/OurSpaces', 'OurSpaces', ['MainTabs', 'OurSpaces']],
+    ['/PreviousGames', 'PreviousGamesScreen', ['PreviousGames']],
+    ['/PastGameDetails?id=tg-5003', 'PastGameDetailsScreen', ['PastGameDetails']],
+    [
+      '/PlayerDetails?gameId=tg-5003&playerId=tp-20&place=2',
+      'PlayerDetails',
+      ['PlayerDetails'],
+    ],
     [
       '/booking/session-duration?date=2027-03-01',
       'SessionDuration',
