@@ -10,7 +10,11 @@ async function openSpacesTab(page: Page) {
   await signInBeforeLoad(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/MainTabs/);
-  await page.getByRole('tab', { name: 'Spaces' }).or(page.getByRole('button', { name: 'Spaces' })).first().click();
+  await page
+    .getByRole('tab', { name: 'Spaces' })
+    .or(page.getByRole('button', { name: 'Spaces' }))
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/MainTabs\/OurSpaces$/);
   await expect(page.getByTestId('our-spaces')).toBeVisible();
 }
@@ -19,16 +23,21 @@ test('the Spaces tab lists the venue’s companies', async ({ page }) => {
   await openSpacesTab(page);
   await expect(page.getByText('Our Spaces')).toBeVisible();
   await expect(
-    page.getByText('Five completely different and innovative ways to enjoy time with your friends and family.'),
+    page.getByText(
+      'Five completely different and innovative ways to enjoy time with your friends and family.',
+    ),
   ).toBeVisible();
-  for (const index of [0, 1, 2, 3, 4]) await expect(page.getByTestId(`space-${index}`)).toBeVisible();
+  for (const index of [0, 1, 2, 3, 4])
+    await expect(page.getByTestId(`space-${index}`)).toBeVisible();
   await expect(page.getByTestId('space--1')).toHaveCount(0);
   await expect(page.getByTestId('space-5')).toHaveCount(0);
   // The Spaces tab never shows the contact badge.
   await expect(page.getByText('Contact Us!')).toHaveCount(0);
 });
 
-test('a company’s sheet shows its sections, and the contact sheet when it cannot be booked', async ({ page }) => {
+test('a company’s sheet shows its sections, and the contact sheet when it cannot be booked', async ({
+  page,
+}) => {
   await openSpacesTab(page);
   await page.getByTestId('space-2').click();
   const details = page.getByTestId('space-details');
@@ -50,7 +59,9 @@ test('a company’s sheet shows its sections, and the contact sheet when it cann
   await expect(details.getByText('Discover Ferrowick')).toBeVisible();
 });
 
-test('“Book now” of the bookable company starts the booking flow and closes the sheet', async ({ page }) => {
+test('“Book now” of the bookable company starts the booking flow and closes the sheet', async ({
+  page,
+}) => {
   await openSpacesTab(page);
   await page.getByTestId('space-1').click();
   await expect(page.getByTestId('space-details').getByText('Discover Brasklin')).toBeVisible();

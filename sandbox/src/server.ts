@@ -23,6 +23,7 @@ import { progressionRoutes } from './routes/progression';
 import { shopRoutes } from './routes/shop';
 import { providerRoutes } from './routes/provider';
 import { staticRoutes } from './routes/static';
+import { tolvaroRoutes } from './routes/tolvaro';
 import { Sandbox, type RequestLogEntry } from './sandbox';
 
 export interface SandboxOptions {
@@ -51,6 +52,7 @@ const ROUTES: Route[] = [
   ...bookingRoutes,
   ...deviceRoutes,
   ...progressionRoutes,
+  ...tolvaroRoutes,
   ...staticRoutes,
   ...controlRoutes,
 ];

@@ -162,6 +162,14 @@ describe('paths and names resolve', () => {
     ['/MainTabs/Bookings', 'BookingsList', ['MainTabs', 'Bookings']],
     ['/booking/pick-activity', 'PickActivity', ['booking', 'pick-activity']],
     ['/booking/total-overview', 'TotalOverview', ['booking', 'total-overview']],
+    ['/MainTabs/OurSpaces', 'OurSpaces', ['MainTabs', 'OurSpaces']],
+    ['/PreviousGames', 'PreviousGamesScreen', ['PreviousGames']],
+    ['/PastGameDetails?id=tg-5003', 'PastGameDetailsScreen', ['PastGameDetails']],
+    [
+      '/PlayerDetails?gameId=tg-5003&playerId=tp-20&place=2',
+      'PlayerDetails',
+      ['PlayerDetails'],
+    ],
     [
       '/booking/session-duration?date=2027-03-01',
       'SessionDuration',

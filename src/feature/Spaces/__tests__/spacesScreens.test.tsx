@@ -2,10 +2,12 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import '../../../../jest/mocks/reanimatedClosureScan';
 import '@/locales';
 import { DETAILS, type CompanyDescription, type SpaceSection } from '@/@apps/plumvale/companies';
+import { createStore } from '@/core/store/store';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 
 import { SectionEntries } from '../bottomSheets/SpaceDetails';
@@ -19,9 +21,11 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 const render = (ui: ReactElement) =>
   renderWithTheme(
-    <SafeAreaProvider>
-      <BottomSheetModalProvider>{ui}</BottomSheetModalProvider>
-    </SafeAreaProvider>,
+    <Provider store={createStore()}>
+      <SafeAreaProvider>
+        <BottomSheetModalProvider>{ui}</BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </Provider>,
   );
 
 const picture = { uri: 'https://pictures.example/p.png' };
@@ -65,7 +69,11 @@ describe('lists of company cards', () => {
 
   test('a record with largeSpace is a large card with its large picture', () => {
     const large = { uri: 'https://pictures.example/large.png' };
-    render(<Reservations details={[record(7, { largeSpace: true, backgroundLarge: large, description: 'Tall' })]} />);
+    render(
+      <Reservations
+        details={[record(7, { largeSpace: true, backgroundLarge: large, description: 'Tall' })]}
+      />,
+    );
     expect(screen.getByText('Tall')).toBeTruthy();
     expect(screen.getByTestId('coming-soon')).toBeTruthy();
     expect(screen.UNSAFE_root.findAll((n) => n.props.source === large).length).toBeGreaterThan(0);
@@ -89,16 +97,28 @@ describe('cards', () => {
     [undefined, 88],
     [120, 120],
   ])('a short card with logoWidth %p draws the logo %p wide', (width, drawn) => {
-    render(<ShortSpaceCard logoType="image" logo={picture} logoWidth={width} background={picture} bookable />);
+    render(
+      <ShortSpaceCard
+        logoType="image"
+        logo={picture}
+        logoWidth={width}
+        background={picture}
+        bookable
+      />,
+    );
     expect(logoWidth()).toBe(drawn);
     expect(screen.queryByText('Contact Us!')).toBeNull();
   });
 
   test('a large card draws the logo 80 wide and the coming-soon badge only for bookable false', () => {
-    const { rerender } = render(<LargeSpaceCard logoType="image" logo={picture} background={picture} />);
+    const { rerender } = render(
+      <LargeSpaceCard logoType="image" logo={picture} background={picture} />,
+    );
     expect(logoWidth()).toBe(80);
     expect(screen.queryByTestId('coming-soon')).toBeNull();
-    rerender(<LargeSpaceCard logoType="image" logo={picture} background={picture} bookable={false} />);
+    rerender(
+      <LargeSpaceCard logoType="image" logo={picture} background={picture} bookable={false} />,
+    );
     expect(screen.getByTestId('coming-soon')).toBeTruthy();
   });
 
@@ -107,7 +127,9 @@ describe('cards', () => {
     ['text', picture, null],
     ['image', 'https://pictures.example/logo.png', null],
   ])('logoType %p with logo %p draws the text %p', (logoType, logo, text) => {
-    render(<ShortSpaceCard logoType={logoType} logo={logo} background={picture} bookable={false} />);
+    render(
+      <ShortSpaceCard logoType={logoType} logo={logo} background={picture} bookable={false} />,
+    );
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.getByTestId('company-logo')).toBeTruthy();
     expect(screen.getByText('Contact Us!')).toBeTruthy();
@@ -150,22 +172,29 @@ describe('sections of a company', () => {
     [0, 0, 0],
     [1, 1, 0],
     [3, 0, 1],
-  ])('a regular section with %p pictures draws %p plain pictures and %p carousels', (count, plain, carousels) => {
-    render(
-      <SectionEntries
-        sections={[{ type: 'regular', title: 'T', description: 'D', images: Array(count).fill(picture) }]}
-      />,
-    );
-    expect(screen.queryAllByTestId('section-picture')).toHaveLength(plain);
-    expect(screen.queryAllByTestId('section-carousel')).toHaveLength(carousels);
-  });
+  ])(
+    'a regular section with %p pictures draws %p plain pictures and %p carousels',
+    (count, plain, carousels) => {
+      render(
+        <SectionEntries
+          sections={[
+            { type: 'regular', title: 'T', description: 'D', images: Array(count).fill(picture) },
+          ]}
+        />,
+      );
+      expect(screen.queryAllByTestId('section-picture')).toHaveLength(plain);
+      expect(screen.queryAllByTestId('section-carousel')).toHaveLength(carousels);
+    },
+  );
 });
 
 test('AutoLayoutImage draws at its design size, then at the width it is laid out with', () => {
   render(<AutoLayoutImage testID="pic" width={361} height={136} source={picture} />);
   const size = () => screen.getByTestId('pic-image').props.style;
   expect(size()).toMatchObject({ width: 361, height: 136 });
-  act(() => fireEvent(screen.getByTestId('pic'), 'layout', { nativeEvent: { layout: { width: 343 } } }));
+  act(() =>
+    fireEvent(screen.getByTestId('pic'), 'layout', { nativeEvent: { layout: { width: 343 } } }),
+  );
   expect(size().width).toBe(343);
   expect(size().height).toBeCloseTo(129.22, 2);
 });

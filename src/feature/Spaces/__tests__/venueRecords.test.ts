@@ -34,16 +34,15 @@ describe('the venue’s records', () => {
 
   test('only the axe-throwing company takes bookings, only the mini golf opens its own sheet', () => {
     expect(DETAILS.filter((c) => c.bookable).map((c) => c.index)).toEqual([1]);
-    expect(DETAILS.filter((c) => c.custom).map((c) => [c.index, c.custom])).toEqual([[0, 'Tolvaro']]);
+    expect(DETAILS.filter((c) => c.custom).map((c) => [c.index, c.custom])).toEqual([
+      [0, 'Tolvaro'],
+    ]);
   });
 
   test('the mini golf record holds its four sections in the order its sheet reads them', () => {
-    expect(Tolvaro.sections.map((s) => (Array.isArray(s) ? 'panel' : (s as { type: string }).type))).toEqual([
-      'regular',
-      'schedule',
-      'contact',
-      'location',
-    ]);
+    expect(
+      Tolvaro.sections.map((s) => (Array.isArray(s) ? 'panel' : (s as { type: string }).type)),
+    ).toEqual(['regular', 'schedule', 'contact', 'location']);
   });
 
   test('the companies 1 to 4 end with one panel of hours, contact rows and location', () => {
@@ -66,7 +65,13 @@ describe('venue data', () => {
       ['Sun', '12 PM - 6 PM'],
     ]);
     expect(VenueHours.custom).toEqual([
-      { name: 'Tolvaro / Quennet / Cindermoss', hours: [['Mon - Sat', '10 AM - 8 PM'], ['Sun', '12 PM - 6 PM']] },
+      {
+        name: 'Tolvaro / Quennet / Cindermoss',
+        hours: [
+          ['Mon - Sat', '10 AM - 8 PM'],
+          ['Sun', '12 PM - 6 PM'],
+        ],
+      },
     ]);
   });
 
@@ -87,8 +92,14 @@ describe('venue data', () => {
   });
 
   test.each([
-    ['Level 2, 400 Main St', 'https://maps.example/maps/search/?api=1&query=Level%202%2C%20400%20Main%20St'],
-    ["a&b=c?d#e/f (g)!*'~", "https://maps.example/maps/search/?api=1&query=a%26b%3Dc%3Fd%23e%2Ff%20(g)!*'~"],
+    [
+      'Level 2, 400 Main St',
+      'https://maps.example/maps/search/?api=1&query=Level%202%2C%20400%20Main%20St',
+    ],
+    [
+      "a&b=c?d#e/f (g)!*'~",
+      "https://maps.example/maps/search/?api=1&query=a%26b%3Dc%3Fd%23e%2Ff%20(g)!*'~",
+    ],
     ['Café', 'https://maps.example/maps/search/?api=1&query=Caf%C3%A9'],
   ])('the map search for %p is %p', (address, url) => {
     expect(mapSearchUrl(address, 'maps.example')).toBe(url);

@@ -34,36 +34,42 @@ function useStyles() {
 }
 
 /** Offers to call or e-mail the venue, for companies that do not take bookings in the app. */
-export const BookNowContactBottomSheet = forwardRef<AppBottomSheetRef, BookNowContactBottomSheetProps>(
-  function BookNowContactBottomSheet({ onClose }, ref) {
-    const { t } = useTranslation();
-    const theme = useAppTheme();
-    const styles = useStyles();
-    const contactButton = {
-      buttonColor: theme.colors.surfaceEnabled,
-      textColor: theme.colors.textHighEmphasis,
-    };
-    return (
-      <AppBottomSheet ref={ref} enableDynamicSizing disableSnapPoints stackBehavior="push">
-        <BottomSheetView style={styles.panel} testID="book-now-contact">
-          <Text variant="headlineSmall">{t('screens:home:bookNow')}</Text>
-          <PrimaryButton
-            icon="phone"
-            {...contactButton}
-            onPress={() => openSystemLink(`tel:${t('static:phone')}`)}
-          >
-            {t('screens:contactStaff:call')}
-          </PrimaryButton>
-          <PrimaryButton
-            icon="email"
-            {...contactButton}
-            onPress={() => openSystemLink(`mailto:${t('static:email')}`)}
-          >
-            {t('screens:contactStaff:email')}
-          </PrimaryButton>
-          <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} style={styles.close} />
-        </BottomSheetView>
-      </AppBottomSheet>
-    );
-  },
-);
+export const BookNowContactBottomSheet = forwardRef<
+  AppBottomSheetRef,
+  BookNowContactBottomSheetProps
+>(function BookNowContactBottomSheet({ onClose }, ref) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const contactButton = {
+    buttonColor: theme.colors.surfaceEnabled,
+    textColor: theme.colors.textHighEmphasis,
+  };
+  return (
+    <AppBottomSheet ref={ref} enableDynamicSizing disableSnapPoints stackBehavior="push">
+      <BottomSheetView style={styles.panel} testID="book-now-contact">
+        <Text variant="headlineSmall">{t('screens:home:bookNow')}</Text>
+        <PrimaryButton
+          icon="phone"
+          {...contactButton}
+          onPress={() => openSystemLink(`tel:${t('static:phone')}`)}
+        >
+          {t('screens:contactStaff:call')}
+        </PrimaryButton>
+        <PrimaryButton
+          icon="email"
+          {...contactButton}
+          onPress={() => openSystemLink(`mailto:${t('static:email')}`)}
+        >
+          {t('screens:contactStaff:email')}
+        </PrimaryButton>
+        <IconButton
+          icon="close"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+        />
+      </BottomSheetView>
+    </AppBottomSheet>
+  );
+});

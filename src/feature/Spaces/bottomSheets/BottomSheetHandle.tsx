@@ -26,7 +26,16 @@ export function BottomSheetHandle({ background, logoType, logo, name }: BottomSh
       {background ? <Image source={background} style={styles.fill} contentFit="cover" /> : null}
       <Svg style={styles.fill} width="100%" height={HANDLE_HEIGHT} pointerEvents="none">
         <Defs>
-          <RadialGradient id="handleVeil" cx="0%" cy="50.25%" rx="100%" ry="100%" r="445.54%" fx="100%" fy="50.25%">
+          <RadialGradient
+            id="handleVeil"
+            cx="0%"
+            cy="50.25%"
+            rx="100%"
+            ry="100%"
+            r="445.54%"
+            fx="100%"
+            fy="50.25%"
+          >
             <Stop offset="0" stopColor={veil} stopOpacity={0.4} />
             <Stop offset="1" stopColor={veil} stopOpacity={1} />
           </RadialGradient>
@@ -45,6 +54,12 @@ export function BottomSheetHandle({ background, logoType, logo, name }: BottomSh
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: {
+    width: '100%',
+    height: HANDLE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -16,7 +16,10 @@ import { BookNowContactBottomSheet } from './BookNowContactBottomSheet';
 import { BottomSheetHandle } from './BottomSheetHandle';
 import { SheetCloseButton } from './SheetCloseButton';
 
-export type SpaceDetailsProps = Pick<CompanyDescription, 'name' | 'logoType' | 'logo' | 'background' | 'bookable'> & {
+export type SpaceDetailsProps = Pick<
+  CompanyDescription,
+  'name' | 'logoType' | 'logo' | 'background' | 'bookable'
+> & {
   sections?: readonly SectionEntry[];
   onClose?: () => void;
 };
@@ -51,7 +54,10 @@ export function SectionEntries({ sections }: { sections?: readonly SectionEntry[
 
 function Entry({ entry }: { entry: SectionEntry }) {
   const styles = useStyles();
-  if (!Array.isArray(entry)) return <SectionView section={entry as Exclude<SectionEntry, readonly unknown[]>} chained={false} />;
+  if (!Array.isArray(entry))
+    return (
+      <SectionView section={entry as Exclude<SectionEntry, readonly unknown[]>} chained={false} />
+    );
   return (
     <View style={styles.panel} testID="section-panel">
       {entry.map((section, index) => (
@@ -65,7 +71,15 @@ function Entry({ entry }: { entry: SectionEntry }) {
 }
 
 /** One company in full: header, sections, a close button and the "Book now" bar. */
-export function SpaceDetails({ name, logoType, logo, background, sections, bookable, onClose }: SpaceDetailsProps) {
+export function SpaceDetails({
+  name,
+  logoType,
+  logo,
+  background,
+  sections,
+  bookable,
+  onClose,
+}: SpaceDetailsProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const styles = useStyles();
@@ -95,7 +109,10 @@ export function SpaceDetails({ name, logoType, logo, background, sections, booka
           </PrimaryButton>
         </View>
       ) : null}
-      <BookNowContactBottomSheet ref={contactSheet} onClose={() => contactSheet.current?.dismiss()} />
+      <BookNowContactBottomSheet
+        ref={contactSheet}
+        onClose={() => contactSheet.current?.dismiss()}
+      />
     </Background>
   );
 }

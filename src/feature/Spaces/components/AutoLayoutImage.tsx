@@ -47,7 +47,11 @@ function AutoLayoutImageView({
   }, []);
   return (
     <View style={[styles.box, containerStyle]} onLayout={onLayout} testID={testID}>
-      <Pressable onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'button' : undefined}>
+      <Pressable
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityRole={onPress ? 'button' : undefined}
+      >
         <Image
           source={source}
           contentFit={contentFit}

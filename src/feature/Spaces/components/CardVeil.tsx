@@ -30,4 +30,6 @@ export function CardVeil({ id, height, fadeAt, opacity }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } });
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

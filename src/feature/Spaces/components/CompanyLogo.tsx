@@ -22,7 +22,14 @@ const isDrawing = (logo: Logo): logo is Drawing => typeof logo === 'function';
  * A company's logo: the text in a title style when the record says "text" and holds a text;
  * otherwise the picture (or the vector drawing) fitted inside `width` × `height`.
  */
-function CompanyLogoView({ logoType, logo, width, height, textStyle, textVariant = 'titleLarge' }: Props) {
+function CompanyLogoView({
+  logoType,
+  logo,
+  width,
+  height,
+  textStyle,
+  textVariant = 'titleLarge',
+}: Props) {
   const theme = useAppTheme();
   if (logoType === 'text' && typeof logo === 'string') {
     return (

@@ -36,7 +36,11 @@ export function useDefaultStyles() {
   return useMemo(
     () =>
       StyleSheet.create({
-        card: { height: LARGE_CARD_HEIGHT, borderRadius: radius(theme, theme.roundness), overflow: 'hidden' },
+        card: {
+          height: LARGE_CARD_HEIGHT,
+          borderRadius: radius(theme, theme.roundness),
+          overflow: 'hidden',
+        },
       }),
     [theme],
   );

@@ -80,7 +80,12 @@ export function ShortSpaceCard({
       {background ? <Image source={background} style={styles.fill} contentFit="cover" /> : null}
       <CardVeil id="shortCardVeil" height={SHORT_CARD_HEIGHT} fadeAt={0.5} opacity={0.2} />
       <View style={styles.logo} testID={testID ? `${testID}-logo` : undefined}>
-        <CompanyLogo logoType={logoType} logo={logo} width={width} height={SHORT_CARD_HEIGHT - 32} />
+        <CompanyLogo
+          logoType={logoType}
+          logo={logo}
+          width={width}
+          height={SHORT_CARD_HEIGHT - 32}
+        />
       </View>
       {bookable === false ? (
         <View style={styles.badge}>

@@ -1,6 +1,10 @@
 import { useCallback, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Carousel, type CarouselLayout, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  type CarouselLayout,
+  type CarouselPanGesture,
+} from 'react-native-reanimated-carousel';
 
 export type SpaceCarouselProps<Item> = {
   data: Item[];

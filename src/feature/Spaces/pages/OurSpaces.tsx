@@ -1,15 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { companyByIndex, DETAILS, type CompanyDescription } from '@/@apps/plumvale/companies';
-import { Background } from '@/shared/components';
+import { Background, type AppBottomSheetRef } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 
 import { SpaceBottomSheet } from '../bottomSheets/SpaceBottomSheet';
 import { CompanyCards } from '../components/CompanyCards';
+import { TolvaroBottomSheet } from '../tolvaro/TolvaroBottomSheet';
 
 export type OurSpacesProps = {
   /** The venue's records; the built-in list unless a test gives another. */
@@ -37,7 +38,9 @@ function useStyles() {
 }
 
 /** What a card press opens: the details sheet, the mini-golf sheet, or nothing. */
-export function openingOf(company: CompanyDescription | undefined): 'details' | 'tolvaro' | 'nothing' {
+export function openingOf(
+  company: CompanyDescription | undefined,
+): 'details' | 'tolvaro' | 'nothing' {
   if (!company) return 'nothing';
   if (!company.custom) return 'details';
   return company.custom === TOLVARO ? 'tolvaro' : 'nothing';
@@ -49,15 +52,20 @@ export function OurSpaces({ details = DETAILS }: OurSpacesProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const [company, setCompany] = useState<CompanyDescription | null>(null);
+  const tolvaroSheet = useRef<AppBottomSheetRef>(null);
+  const hasTolvaro = details.some((record) => record.custom === TOLVARO);
 
   const open = useCallback(
     (index: number) => {
       const record = companyByIndex(index, details);
-      if (openingOf(record) === 'details') setCompany(record!);
+      const opening = openingOf(record);
+      if (opening === 'details') setCompany(record!);
+      else if (opening === 'tolvaro') tolvaroSheet.current?.present();
     },
     [details],
   );
   const clear = useCallback(() => setCompany(null), []);
+  const closeTolvaro = useCallback(() => tolvaroSheet.current?.dismiss(), []);
   const title = t('screens:spaces:title');
 
   return (
@@ -72,6 +80,7 @@ export function OurSpaces({ details = DETAILS }: OurSpacesProps) {
         <CompanyCards details={details} bookable={() => true} onPress={open} />
       </ScrollView>
       <SpaceBottomSheet company={company} onClose={clear} />
+      {hasTolvaro ? <TolvaroBottomSheet ref={tolvaroSheet} onClose={closeTolvaro} /> : null}
     </Background>
   );
 }

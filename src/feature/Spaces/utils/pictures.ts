@@ -6,7 +6,8 @@ import type { Picture } from '@/@apps/plumvale/companies';
 export function pictureSize(source: Picture): { width: number; height: number } | undefined {
   try {
     const resolved = RNImage.resolveAssetSource(source as never);
-    if (resolved?.width && resolved?.height) return { width: resolved.width, height: resolved.height };
+    if (resolved?.width && resolved?.height)
+      return { width: resolved.width, height: resolved.height };
   } catch {
     // An address or an unknown module: no size of its own.
   }

@@ -39,12 +39,14 @@ export const COMPANY_DESCRIPTION: CompanyDescription = {
         },
         {
           name: 'Harbor Lights',
-          description: 'A gentle classic for new players, with wide flippers and a lighthouse bonus.',
+          description:
+            'A gentle classic for new players, with wide flippers and a lighthouse bonus.',
           image: require('./assets/ferrowick_machine_2.png'),
         },
         {
           name: 'Iron Orchard',
-          description: 'Our toughest table: narrow lanes, a spinning orchard and a mode for experts.',
+          description:
+            'Our toughest table: narrow lanes, a spinning orchard and a mode for experts.',
           image: require('./assets/ferrowick_machine_3.png'),
         },
       ],

@@ -47,4 +47,3 @@ export const COMPANY_DESCRIPTION: CompanyDescription = {
     venueTrio(),
   ],
 };
-

@@ -12,10 +12,18 @@ export type ContactDetailsSectionProps = Omit<ContactSection, 'type'> & {
 };
 
 /** The venue's contact rows, values highlighted; the rows do not react to taps. */
-export function ContactDetailsSection({ title, infoRowsData, chained, containerStyle }: ContactDetailsSectionProps) {
+export function ContactDetailsSection({
+  title,
+  infoRowsData,
+  chained,
+  containerStyle,
+}: ContactDetailsSectionProps) {
   const panel = usePanelStyles();
   return (
-    <View style={[panel.panel, chained ? null : panel.alone, containerStyle]} testID="section-contact">
+    <View
+      style={[panel.panel, chained ? null : panel.alone, containerStyle]}
+      testID="section-contact"
+    >
       <SectionTitle variant="titleMedium">{title}</SectionTitle>
       {infoRowsData.map(([label, value]) => (
         <InfoRow key={label} left={label} right={value} highlighted containerStyle={styles.row} />

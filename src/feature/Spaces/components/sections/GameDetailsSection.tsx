@@ -40,9 +40,7 @@ export function GameDetailsSection({
       <SectionTitle>{title}</SectionTitle>
       <SectionDescription>{description}</SectionDescription>
       <SectionAction title={actionTitle} url={actionUrl} />
-      {images.length === 1 ? (
-        <GamePictureAlone source={images[0]} ratio={width / height} />
-      ) : null}
+      {images.length === 1 ? <GamePictureAlone source={images[0]} ratio={width / height} /> : null}
       {images.length > 1 ? (
         <View style={styles.pictures}>
           <SpaceCarousel<Picture>
@@ -58,7 +56,10 @@ export function GameDetailsSection({
                 <Image
                   source={picture}
                   contentFit="contain"
-                  style={[styles.picture, size ? scaledInto(size, width, height) : { width, height }]}
+                  style={[
+                    styles.picture,
+                    size ? scaledInto(size, width, height) : { width, height },
+                  ]}
                 />
               );
             }}
@@ -85,7 +86,10 @@ function GamePictureAlone({ source, ratio }: { source: Picture; ratio: number })
         testID="section-picture"
         source={source}
         contentFit="cover"
-        style={[styles.picture, { width: '100%', aspectRatio: size ? size.width / size.height : ratio }]}
+        style={[
+          styles.picture,
+          { width: '100%', aspectRatio: size ? size.width / size.height : ratio },
+        ]}
       />
     </View>
   );

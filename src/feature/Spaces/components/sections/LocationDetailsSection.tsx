@@ -15,10 +15,19 @@ export type LocationDetailsSectionProps = Omit<LocationSection, 'type'> & {
 };
 
 /** The venue's map and address; a tap on the map searches the address on the map service. */
-export function LocationDetailsSection({ title, map, text, chained, containerStyle }: LocationDetailsSectionProps) {
+export function LocationDetailsSection({
+  title,
+  map,
+  text,
+  chained,
+  containerStyle,
+}: LocationDetailsSectionProps) {
   const panel = usePanelStyles();
   return (
-    <View style={[panel.panel, chained ? null : panel.alone, containerStyle]} testID="section-location">
+    <View
+      style={[panel.panel, chained ? null : panel.alone, containerStyle]}
+      testID="section-location"
+    >
       <SectionTitle variant="titleMedium" style={styles.title}>
         {title}
       </SectionTitle>

@@ -1,6 +1,12 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Picture, RegularSection } from '@/@apps/plumvale/companies';
 import { radius, useAppTheme } from '@/shared/theme';
@@ -56,7 +62,11 @@ export function RegularDetailsSection({
           testID="section-picture"
           source={images[0]}
           contentFit="cover"
-          style={[styles.pictures, styles.single, { width: W - 32, height: heightAtWidth(images[0], W - 32, CAROUSEL_HEIGHT) }]}
+          style={[
+            styles.pictures,
+            styles.single,
+            { width: W - 32, height: heightAtWidth(images[0], W - 32, CAROUSEL_HEIGHT) },
+          ]}
         />
       ) : null}
       {images.length > 1 ? (

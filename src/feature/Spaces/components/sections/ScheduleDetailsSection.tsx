@@ -1,6 +1,12 @@
 import { Image } from 'expo-image';
 import { Fragment, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { Picture, ScheduleSection } from '@/@apps/plumvale/companies';
@@ -60,7 +66,10 @@ export function ScheduleDetailsSection({
   const styles = useStyles();
   const { width: W } = useWindowDimensions();
   return (
-    <View style={[chained ? styles.chained : styles.alone, containerStyle]} testID="section-schedule">
+    <View
+      style={[chained ? styles.chained : styles.alone, containerStyle]}
+      testID="section-schedule"
+    >
       {title ? <SectionTitle>{title}</SectionTitle> : null}
       {description ? <SectionDescription>{description}</SectionDescription> : null}
       {images.length === 1 ? (
@@ -69,7 +78,10 @@ export function ScheduleDetailsSection({
             testID="section-picture"
             source={images[0]}
             contentFit="cover"
-            style={[styles.single, { width: W - 32, height: heightAtWidth(images[0], W - 32, 196) }]}
+            style={[
+              styles.single,
+              { width: W - 32, height: heightAtWidth(images[0], W - 32, 196) },
+            ]}
           />
         </View>
       ) : null}
@@ -83,13 +95,19 @@ export function ScheduleDetailsSection({
             loop
             keyOf={(_, index) => `schedule-${index}`}
             renderItem={(picture) => (
-              <Image source={picture} contentFit="cover" style={[styles.slide, { width: W - 96, height: 196 }]} />
+              <Image
+                source={picture}
+                contentFit="cover"
+                style={[styles.slide, { width: W - 96, height: 196 }]}
+              />
             )}
           />
         </View>
       ) : null}
       <View style={styles.panel} testID="hours-panel">
-        {scheduleTitle ? <SectionTitle style={styles.scheduleTitle}>{scheduleTitle}</SectionTitle> : null}
+        {scheduleTitle ? (
+          <SectionTitle style={styles.scheduleTitle}>{scheduleTitle}</SectionTitle>
+        ) : null}
         {schedule.map((entry, index) => (
           <Fragment key={entry.name}>
             {index > 0 ? <Divider testID="schedule-divider" /> : null}

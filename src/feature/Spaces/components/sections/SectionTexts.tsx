@@ -27,7 +27,13 @@ export function SectionTitle({
   );
 }
 
-export function SectionDescription({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+export function SectionDescription({
+  children,
+  style,
+}: {
+  children: string;
+  style?: StyleProp<TextStyle>;
+}) {
   const theme = useAppTheme();
   return (
     <Text variant="bodySmall" style={[{ color: theme.colors.textMediumEmphasis }, style]}>

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { sandbox, signInBeforeLoad } from './sandbox';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+type Logged = { method: string; path: string };
+const requested = async (prefix: string) =>
+  ((await sandbox.requests()).requests as Logged[])
+    .filter((r) => r.path.startsWith(prefix))
+    .map((r) => r.path);
+
+async function openMiniGolfSheet(page: Page) {
+  await signInBeforeLoad(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/MainTabs/);
+  await page
+    .getByRole('tab', { name: 'Spaces' })
+    .or(page.getByRole('button', { name: 'Spaces' }))
+    .first()
+    .click();
+  await expect(page.getByTestId('our-spaces')).toBeVisible();
+  await page.getByTestId('space-0').click();
+  const sheet = page.getByTestId('tolvaro-sheet');
+  await expect(sheet.getByText('My stats')).toBeVisible();
+  return sheet;
+}
+
+test('the mini-golf sheet shows the guest’s statistics and recent games', async ({ page }) => {
+  const sheet = await openMiniGolfSheet(page);
+  await expect(sheet.getByTestId('stat-Games played')).toContainText('10');
+  await expect(sheet.getByTestId('stat-Highest Score')).toContainText('1,250');
+  await expect(sheet.getByText('Previous games')).toBeVisible();
+  await expect(sheet.getByTestId('game-card-tg-5003')).toBeVisible();
+  await expect(sheet.getByTestId('game-card-tg-5003')).toContainText('1st Place');
+  await expect(sheet.getByTestId('game-card-tg-5003')).toContainText('14 June 2025');
+  await expect(sheet.getByText('Welcome to the future of mini golf!')).toBeAttached();
+  await expect(sheet.getByText('Opening hours')).toBeAttached();
+});
+
+test('the previous-games screen pages through the whole history', async ({ page }) => {
+  const sheet = await openMiniGolfSheet(page);
+  await sandbox.clearRequests();
+  await sheet.getByRole('button', { name: 'View all' }).click();
+  await expect(page).toHaveURL(/\/PreviousGames$/);
+  const screen = page.getByTestId('previous-games-screen');
+  await expect(screen.getByText('Previous Games')).toBeVisible();
+  await expect(screen.getByTestId('previous-game-tg-4966')).toBeAttached();
+  await expect(screen.getByTestId(/^previous-game-/)).toHaveCount(10);
+  await expect
+    .poll(() => requested('/api/v1/Tolvaro/allGames/'))
+    .toEqual(
+      expect.arrayContaining([
+        '/api/v1/Tolvaro/allGames/1',
+        '/api/v1/Tolvaro/allGames/2',
+        '/api/v1/Tolvaro/allGames/3',
+        '/api/v1/Tolvaro/allGames/4',
+      ]),
+    );
+  expect(await requested('/api/v1/Tolvaro/allGames/5')).toEqual([]);
+});
+
+test('a game opens its leaderboard and a player opens the holes', async ({ page }) => {
+  const sheet = await openMiniGolfSheet(page);
+  await sheet.getByRole('button', { name: 'View all' }).click();
+  await page.getByTestId('previous-game-tg-5003').click();
+  await expect(page).toHaveURL(/\/PastGameDetails\?id=tg-5003$/);
+  const board = page.getByTestId('leaderboard');
+  await expect(board.getByTestId('leaderboard-group')).toHaveText(
+    'Birdie Brigade - 4 participants',
+  );
+  // Ties keep the server's order: Leo before Sam.
+  for (const [place, name] of [
+    [1, 'ace.putter'],
+    [2, 'Leo'],
+    [3, 'Sam'],
+    [4, 'Priya'],
+  ] as const) {
+    await expect(board.getByTestId(`player-row-${place}`)).toContainText(name);
+  }
+  await expect(board.getByTestId('player-row-3')).toContainText('Guest Player');
+  await expect(board.getByTestId('team-total')).toHaveText('139');
+
+  await board.getByTestId('player-row-1').click();
+  await expect(page).toHaveURL(/\/PlayerDetails\?/);
+  const player = page.getByTestId('player-details');
+  await expect(player.getByTestId('player-total')).toHaveText('41');
+  await player.getByRole('button', { name: 'Hole 1, Lighthouse' }).click();
+  await expect(player.getByText('Bonus: first putt')).toBeVisible();
+  await expect(player.getByText('Hazard: water')).toBeVisible();
+  await expect(player.getByText('Tolvaro Loop')).toHaveCount(0);
+});
+
+test('a crafted game link sends no request out of the mini-golf paths', async ({ page }) => {
+  await signInBeforeLoad(page);
+  await sandbox.clearRequests();
+  await page.goto(`/PastGameDetails?id=${encodeURIComponent('1/../../Account/info')}`);
+  await expect(page).toHaveURL(/\/MainTabs/);
+  await page.waitForTimeout(500);
+  expect(await requested('/api/v1/Tolvaro/')).toEqual([]);
+});
+
+// The last games are drawn by the Home tab's block, which this build does not have yet; the push
+// itself is checked against the cached list in the unit tests, and the sandbox's play call in its own.
+test.fixme('a pushed game appears in the last games without a refetch', async () => {});

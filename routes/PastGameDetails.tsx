@@ -1,0 +1,3 @@
+import { PastGameDetailsScreen } from '@/feature/Spaces/pages/PastGameDetailsScreen';
+
+export default PastGameDetailsScreen;

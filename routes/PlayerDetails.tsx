@@ -1,0 +1,3 @@
+import { PlayerDetails } from '@/feature/Spaces/pages/PlayerDetails';
+
+export default PlayerDetails;

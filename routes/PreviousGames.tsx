@@ -1,0 +1,3 @@
+import { PreviousGamesScreen } from '@/feature/Spaces/pages/PreviousGamesScreen';
+
+export default PreviousGamesScreen;
