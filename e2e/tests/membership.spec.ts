@@ -77,3 +77,34 @@ test('a non-member sees the free card and the 5% bar code', async ({ page }) => 
   await page.getByTestId('profile-barcode').click();
   await expect(page.getByTestId('barcode-discount')).toHaveText('5% Discount');
 });
+
+test('the cart’s promo opens the purchase screen, and its dismissal survives a reload', async ({ page }) => {
+  await signInBeforeLoad(page);
+  const openCartWithBurger = async () => {
+    await page.goto('/');
+    await page.getByTestId('main-tab-bar').getByRole('button', { name: 'Order' }).click();
+    await page.getByRole('button', { name: 'Classic Burger' }).click();
+    const item = page.getByTestId('item-details');
+    await item.getByRole('radio', { name: 'Double' }).click();
+    await item.getByRole('button', { name: /^Add to order/ }).click();
+    await expect(item).toBeHidden();
+    await page.getByTestId('view-order').click();
+    await expect(page.getByTestId('order-summary')).toBeVisible();
+  };
+
+  await openCartWithBurger();
+  const promo = page.getByTestId('ostrel-vip-promo');
+  await expect(promo).toContainText('Become Plumvale Ostrel Plus and save $');
+  await promo.getByRole('button', { name: 'Become Plus' }).click();
+  await expect(page).toHaveURL(/\/vip\/unlock$/);
+  await expect(page.getByTestId('paid-tier')).toBeVisible();
+
+  await openCartWithBurger();
+  await promo.getByRole('button', { name: 'Don’t remind me again' }).click();
+  await expect(promo).toBeHidden();
+
+  await page.reload();
+  await openCartWithBurger();
+  await expect(page.getByTestId('order-summary')).toBeVisible();
+  await expect(promo).toHaveCount(0);
+});
