@@ -19,6 +19,7 @@ import { AppStatusBar } from '../overlays/AppStatusBar';
 import { AppToast } from '../overlays/AppToast';
 import { Loader } from '../overlays/Loader';
 import { Store } from '../store/store';
+import { SessionGuard } from '../navigation/SessionGuard';
 import { StartGuard } from './StartGuard';
 import {
   initTelemetry,
@@ -71,6 +72,7 @@ export function RootLayout() {
                 <BottomSheetModalProvider>
                   <Stack screenOptions={screenOptions} />
                   <StartGuard />
+                  <SessionGuard />
                   <AppToast />
                 </BottomSheetModalProvider>
                 <Loader />

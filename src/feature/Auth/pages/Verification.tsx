@@ -20,13 +20,13 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BookingApi, SESSION_TAGS } from '@/core/api/BookingApi';
 import {
   useLazyRegistrationVerifyQuery,
   useLoginCodeMutation,
   useLoginVerifyMutation,
 } from '@/core/api/endpoints/authApi';
 import { HomeScreens, MainScreens } from '@/core/navigation/screens';
+import { beginSession } from '@/core/navigation/beginSession';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { useChangePhoneNumberMutation } from '@/feature/Profile/api/profileApi';
@@ -186,8 +186,7 @@ export function Verification() {
             break;
           case VerificationCheckType.NewLogin: {
             await storeSessionTokens(await loginVerify({ phoneNumber, code: value }).unwrap());
-            dispatch(BookingApi.util.resetApiState());
-            dispatch(BookingApi.util.invalidateTags(SESSION_TAGS));
+            beginSession(dispatch);
             replaceWholeStack(router, `/${MainScreens.MainTabs}`);
             break;
           }

@@ -37,8 +37,10 @@ export function useAccountScreen() {
     router.push({ pathname: `/${ProfileScreens.DeleteProfile}`, params: { firstName } });
   }, [firstName, router]);
 
+  // Tokens that cannot be deleted keep the guest on the tab (logged) rather than show the
+  // welcome screen over a session that a relaunch would open again.
   const logout = useCallback(() => {
-    void signOut(dispatch);
+    void signOut(dispatch, { keepIfStored: true });
   }, [dispatch]);
 
   const refreshControl = (
