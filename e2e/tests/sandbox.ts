@@ -48,6 +48,7 @@ export const sandbox = {
     times?: number;
     delayMs?: number;
   }) => call('POST', '/sandbox/faults', fault),
+  clearFaults: () => call('DELETE', '/sandbox/faults'),
   /** Registers a new guest through the api, as the app's sign-up does. */
   register: async (phoneNumber: string, username: string) => {
     await call('POST', '/api/v1/Login/code', { phoneNumber });
@@ -128,7 +129,11 @@ export async function signInBeforeLoad(page: Page, phoneNumber = DEMO_PHONE) {
 export async function openAccountTab(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/MainTabs/);
-  await page.getByRole('tab', { name: 'Account' }).or(page.getByRole('button', { name: 'Account' })).first().click();
+  await page
+    .getByRole('tab', { name: 'Account' })
+    .or(page.getByRole('button', { name: 'Account' }))
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/MainTabs\/Profile$/);
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }

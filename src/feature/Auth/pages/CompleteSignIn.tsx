@@ -351,7 +351,14 @@ export function CompleteSignIn() {
                   value={value ? format(value, 'MM/dd/yyyy') : ''}
                   editable={false}
                   left={
-                    <TextInput.Icon icon="calendar-blank" color={theme.colors.textMediumEmphasis} />
+                    <TextInput.Icon
+                      icon="calendar-blank"
+                      color={theme.colors.textMediumEmphasis}
+                      // Drawn only: the field is one pressable, with no button inside it.
+                      accessibilityRole="none"
+                      focusable={false}
+                      accessible={false}
+                    />
                   }
                   error={!!errors.dob}
                   errorText={errors.dob?.message}

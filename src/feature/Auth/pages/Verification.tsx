@@ -19,6 +19,7 @@ import {
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import {
   useLazyRegistrationVerifyQuery,
@@ -38,7 +39,7 @@ import { AuthScreens } from '../screens';
 import { holdRegistrationTicket } from '../state/registrationTicket';
 import { VerificationCheckType } from '../types';
 import { replaceWholeStack } from '../utils/navigation';
-import { logFailure } from '../utils/failures';
+import { failureMessage, isCodeRefusal, logFailure } from '../utils/failures';
 import { CODE_LENGTH, extractOneTimeCode, sanitizeCode } from '../utils/oneTimeCode';
 import { storeSessionTokens } from '../utils/sessionTokens';
 
@@ -46,6 +47,8 @@ import { storeSessionTokens } from '../utils/sessionTokens';
 export const RESEND_WAIT_SECONDS = 59;
 
 const CELL_HEIGHT = 56;
+/** The title of the toast for a check that failed for another reason than the code. */
+const ERROR_TITLE = 'Something went wrong';
 
 /** The resend timer's text: whole minutes, a colon and two-digit seconds (59 → "0:59"). */
 export function formatTime(seconds: number): string {
@@ -206,9 +209,14 @@ export function Verification() {
         }
       } catch (failure) {
         logFailure(failure, '[Verification]');
-        if (mounted.current) {
+        if (!mounted.current) return;
+        if (isCodeRefusal(failure)) {
           setSecondsLeft(0);
           setWrongCode(true);
+        } else {
+          // No connection, a busy or failing server, an unreadable answer: the code may well be
+          // right, so the guest is not sent for a new one.
+          Toast.show({ type: 'error', text1: ERROR_TITLE, text2: failureMessage(failure) });
         }
       } finally {
         dispatch(setIsFullLoading(false));
