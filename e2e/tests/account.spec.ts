@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAccountTab as openSignedInAccountTab, sandbox, signInBeforeLoad } from './sandbox';
+import {
+  openAccountTab as openSignedInAccountTab,
+  sandbox,
+  signInBeforeLoad,
+  signInOnce,
+} from './sandbox';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -10,20 +15,6 @@ test.beforeEach(async () => {
 async function openAccountTab(page: Page) {
   await openSignedInAccountTab(page);
   await expect(page.getByText('ace.putter')).toBeVisible();
-}
-
-/**
- * Stores the demo guest's tokens once, on the first page of the run: unlike `signInBeforeLoad`,
- * a later reload does not put them back, so a relaunch after logout really starts signed out.
- */
-async function signInOnce(page: Page) {
-  const tokens = await sandbox.session();
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/Welcome$/);
-  await page.evaluate(([token, refresh]) => {
-    window.localStorage.setItem('token', token);
-    window.localStorage.setItem('refresh', refresh);
-  }, [tokens.token, tokens.refreshToken]);
 }
 
 test('the Account tab shows the guest’s details', async ({ page }) => {
@@ -50,10 +41,9 @@ test('logout returns to the welcome screen, and a relaunch stays there', async (
   await openAccountTab(page);
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/Welcome$/);
-  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('refresh')])).toEqual([
-    null,
-    null,
-  ]);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('refresh')]),
+  ).toEqual([null, null]);
   await page.goto('/');
   await expect(page).toHaveURL(/\/Welcome$/);
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
@@ -73,7 +63,9 @@ test('a first-name edit shows on the Account tab at once', async ({ page }) => {
   await expect(page.getByTestId('profile-row-FirstName')).toContainText('Mia');
 });
 
-test('deleting the account ends on its result screen, then the welcome screen', async ({ page }) => {
+test('deleting the account ends on its result screen, then the welcome screen', async ({
+  page,
+}) => {
   await signInBeforeLoad(page);
   await openAccountTab(page);
   await page.getByRole('button', { name: 'Delete account' }).click();

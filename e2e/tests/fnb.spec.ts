@@ -10,7 +10,7 @@ test.beforeEach(async () => {
 async function openOrderTab(page: Page) {
   await signInBeforeLoad(page);
   await page.goto('/');
-  await page.getByTestId('main-tab-bar').getByRole('button', { name: 'Order' }).click();
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: 'Order' }).click();
   await expect(page.getByTestId('fnb-list')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Classic Burger' })).toBeVisible();
 }

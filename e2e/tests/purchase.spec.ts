@@ -59,7 +59,7 @@ test('a non-member chooses a plan, pays by card, lands on the success result and
 
   // The thanks screen stands over the first result screen: its "Continue" leads to the tabs.
   await page.getByTestId('action-result').last().getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('main-tab-bar').getByRole('button', { name: 'Account' }).click();
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByTestId('membership-status-member')).toContainText('upcoming payment');
   await expect(page.getByTestId('membership-status-member')).toContainText('$14.99');
   await page.getByTestId('profile-barcode').click();

@@ -13,7 +13,7 @@ test('a "WalletUpdated" push changes the cached account without a refetch', asyn
   await signInBeforeLoad(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/MainTabs/);
-  await page.getByTestId('main-tab-bar').getByRole('button', { name: 'Account' }).click();
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: 'Account' }).click();
   await expect(page).toHaveURL(/\/MainTabs\/Profile$/);
   const levelTile = page.getByTestId('progress-level');
   await expect(levelTile).toContainText('620');

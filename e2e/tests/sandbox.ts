@@ -30,7 +30,7 @@ export const sandbox = {
       code: string;
     }>,
   push: (body: Record<string, unknown>) => call('POST', '/sandbox/push', body),
-  requests: () => call('GET', '/sandbox/requests'),
+  requests: () => call('GET', '/sandbox/requests') as Promise<{ requests: LoggedRequest[] }>,
   clearRequests: () => call('DELETE', '/sandbox/requests'),
   ledger: () =>
     call('GET', '/sandbox/ledger') as Promise<{
@@ -48,9 +48,74 @@ export const sandbox = {
       }[];
     }>,
   state: () => call('GET', '/sandbox/state'),
+  /** The next `times` requests to `path` get this answer instead (a status, `body` or `raw`). */
+  fault: (fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    raw?: string;
+    times?: number;
+    delayMs?: number;
+  }) => call('POST', '/sandbox/faults', fault),
+  clearFaults: () => call('DELETE', '/sandbox/faults'),
+  /** Registers a new guest through the api, as the app's sign-up does. */
+  register: async (phoneNumber: string, username: string) => {
+    await call('POST', '/api/v1/Login/code', { phoneNumber });
+    const { code } = (await call(
+      'GET',
+      `/sandbox/otp?phoneNumber=${encodeURIComponent(phoneNumber)}`,
+    )) as { code: string };
+    await call('POST', '/api/v1/Registration/register', {
+      firstName: 'Robin',
+      lastName: 'Hale',
+      username,
+      dateOfBirth: '1990-05-01',
+      code,
+      phoneNumber,
+    });
+  },
 };
 
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+}
+
+/** How many requests the app sent to the path (with the method) so far. */
+export const countRequests = async (method: string, path: string) =>
+  (await sandbox.requests()).requests.filter(
+    (entry) => entry.method === method && entry.path === path,
+  ).length;
+
 export const DEMO_PHONE = '+447400123456';
+
+/**
+ * Stores the demo guest's tokens once, on the first page of the run: unlike `signInBeforeLoad`,
+ * a later reload does not put them back, so a relaunch after logout really starts signed out.
+ */
+export async function signInOnce(page: Page, phoneNumber = DEMO_PHONE) {
+  const tokens = await sandbox.session(phoneNumber);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/Welcome$/);
+  await page.evaluate(
+    ([token, refresh]) => {
+      window.localStorage.setItem('token', token);
+      window.localStorage.setItem('refresh', refresh);
+    },
+    [tokens.token, tokens.refreshToken],
+  );
+  return tokens;
+}
+
+/** The tab bar's button for the named tab. */
+export const tabButton = (page: Page, name: string) =>
+  page
+    .getByTestId('main-tab-bar')
+    .getByRole('tab', { name })
+    .or(page.getByTestId('main-tab-bar').getByRole('button', { name }))
+    .first();
 
 /** Opens the app signed in as the demo guest: tokens stored where the web build keeps them. */
 export async function signInBeforeLoad(page: Page, phoneNumber = DEMO_PHONE) {

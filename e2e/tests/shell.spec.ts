@@ -15,7 +15,7 @@ test.beforeEach(async () => {
 });
 
 const tabButton = (page: Page, title: string) =>
-  page.getByTestId('main-tab-bar').getByRole('button', { name: title });
+  page.getByTestId('main-tab-bar').getByRole('tab', { name: title });
 
 const requestsTo = async (path: string) => {
   const { requests } = (await sandbox.requests()) as { requests: { path: string }[] };
@@ -29,7 +29,7 @@ test('a signed-in guest sees the five tabs in order and switches between them', 
   await page.goto('/');
   await expect(page).toHaveURL(/\/MainTabs/);
 
-  const buttons = page.getByTestId('main-tab-bar').getByRole('button');
+  const buttons = page.getByTestId('main-tab-bar').getByRole('tab');
   await expect(buttons).toHaveCount(TABS.length);
   await expect(buttons).toContainText(TABS.map((tab) => tab.title));
   await expect(tabButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');

@@ -1,3 +1,4 @@
+import { tabErrorBoundary } from '@/core/overlays/ErrorBoundary';
 import { FeatureFlags } from '@/core/flags';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
@@ -5,3 +6,6 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 export default FeatureFlags.gamificationEnabled
   ? lazyScreen(() => import('@/feature/Profile/pages/Profile'), 'Profile')
   : lazyScreen(() => import('@/feature/Profile/pages/PlainProfile'), 'PlainProfile');
+
+// A failure inside the tab shows its own failure view; the tab bar and the other tabs go on.
+export const ErrorBoundary = tabErrorBoundary('Profile');

@@ -22,7 +22,9 @@ export class PushHub {
   private readonly history = new Map<string, { id: number; message: PushMessage }[]>();
   private nextEventId = 1;
 
-  register(): string {
+  /** A new token; or `keep` itself while the hub still knows it (a client resuming its stream). */
+  register(keep?: string): string {
+    if (keep && this.tokens.has(keep)) return keep;
     const token = randomBytes(24).toString('base64url');
     this.tokens.set(token, { registeredAt: new Date().toISOString() });
     return token;
@@ -75,6 +77,18 @@ export class PushHub {
       delivered++;
     }
     return delivered;
+  }
+
+  /** Forgets the token: its streams end and its missed messages are gone. */
+  unregister(token: string): boolean {
+    const known = this.tokens.delete(token);
+    for (const stream of this.streams.get(token) ?? []) {
+      clearInterval(stream.keepalive);
+      stream.res.end();
+    }
+    this.streams.delete(token);
+    this.history.delete(token);
+    return known;
   }
 
   openStreams(token: string) {

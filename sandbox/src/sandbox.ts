@@ -185,6 +185,20 @@ export interface SandboxOptions {
   quiet?: boolean;
 }
 
+/** An answer the sandbox gives instead of its own, for tests of odd or failing answers. */
+export interface Fault {
+  method: string;
+  path: string;
+  status: number;
+  /** Sent as JSON; `raw` is sent as it stands instead. */
+  body?: unknown;
+  raw?: string;
+  /** How many requests still get it. */
+  times: number;
+  /** Holds the answer back this long first (a time-out). */
+  delayMs: number;
+}
+
 /** The sandbox backend's state and the operations the route families share. */
 export class Sandbox {
   db: Db = buildDb();
@@ -193,6 +207,9 @@ export class Sandbox {
   readonly requestLog: RequestLogEntry[] = [];
   /** Base address the sandbox is reached at; set once the server listens. */
   baseUrl = '';
+
+  /** Answers forced on the next matching requests (POST /sandbox/faults), oldest first. */
+  faults: Fault[] = [];
 
   private accessTokens = new Map<string, { guestId: string; expiresAt: number }>();
   private refreshTokens = new Map<string, { guestId: string }>();
@@ -238,11 +255,22 @@ export class Sandbox {
   /** Back to the fixtures: data, scenario, tokens, codes and pending timers. Push registrations survive. */
   reset() {
     this.clearTimers();
+    this.faults = [];
     this.db = buildDb();
     this.scenario = { ...DEFAULT_SCENARIO, unavailableItems: [], unavailableSizes: [] };
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.codes.clear();
+  }
+
+  /** The forced answer for this request, if one is waiting; each one serves `times` requests. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex((fault) => fault.method === method && fault.path === path);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.times -= 1;
+    if (fault.times <= 0) this.faults.splice(index, 1);
+    return fault;
   }
 
   clearTimers() {

@@ -135,6 +135,25 @@ async function handle(app: Sandbox, req: IncomingMessage, res: ServerResponse) {
     return;
   }
 
+  const fault = url.pathname.startsWith('/sandbox/')
+    ? undefined
+    : app.takeFault(method, url.pathname);
+  if (fault) {
+    req.resume();
+    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (res.destroyed) return;
+    if (fault.status === 204) {
+      res.writeHead(204);
+      res.end();
+    } else if (fault.raw !== undefined) {
+      res.writeHead(fault.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(fault.raw);
+    } else {
+      sendJson(res, fault.status, fault.body);
+    }
+    return;
+  }
+
   try {
     const found = find(method, splitPath(url.pathname));
     if (!found.route) {

@@ -61,6 +61,28 @@ describe('push stream, CORS and unknown routes', () => {
     }
   });
 
+  it('keeps a known token on request, and forgets a token given back with its device links', async () => {
+    const { token } = await client.signIn();
+    const pushToken = (await client.post('/push/v1/register', {})).body.token;
+    assert.equal(
+      (await client.post('/push/v1/register', { token: pushToken })).body.token,
+      pushToken,
+    );
+    const link = { deviceId: 'pixel-8', deviceToken: pushToken, deviceType: 'Android' };
+    assert.equal((await client.post('/api/v1/Device/link', link, token)).status, 200);
+
+    assert.equal((await client.post('/push/v1/unregister', { token: pushToken })).status, 200);
+    const sent = await client.post('/sandbox/push', {
+      phoneNumber: DEMO_PHONE,
+      data: { json: '{"Key":"UserLeveledUp"}' },
+    });
+    assert.deepEqual(sent.body, { delivered: 0, devices: 0 });
+    assert.equal((await fetch(`${client.base}/push/v1/stream?token=${pushToken}`)).status, 404);
+    const again = (await client.post('/push/v1/register', { token: pushToken })).body.token;
+    assert.notEqual(again, pushToken);
+    assert.equal((await client.post('/push/v1/unregister', {})).status, 400);
+  });
+
   it('refuses a stream for an unknown token', async () => {
     assert.equal((await fetch(`${client.base}/push/v1/stream?token=nope`)).status, 404);
   });

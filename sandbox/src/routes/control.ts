@@ -134,6 +134,39 @@ export const controlRoutes: Route[] = [
     return { body: app.scenario };
   }),
 
+  // The next `times` requests to `path` get this answer instead of the sandbox's own: a status,
+  // a JSON body (`body`) or a text as it stands (`raw`), after `delayMs`.
+  open('POST', '/sandbox/faults', ({ app, body }) => {
+    const f = new Fields(body);
+    const path = f.string('path', { max: 300, pattern: /^\/api\/|^\/push\// });
+    const method =
+      f.string('method', { optional: true, pattern: /^(GET|POST|PUT|DELETE)$/ }) ?? 'GET';
+    const status = f.number('status', { optional: true, integer: true, min: 200, max: 599 }) ?? 200;
+    // Read as it stands: an empty text is a fault of its own (an empty answer).
+    const raw = typeof f.record.raw === 'string' ? f.record.raw : undefined;
+    if (f.has('raw') && raw === undefined) f.fail('raw', 'raw must be a text.');
+    const times = f.number('times', { optional: true, integer: true, min: 1, max: 1000 }) ?? 1;
+    const delayMs =
+      f.number('delayMs', { optional: true, integer: true, min: 0, max: 120_000 }) ?? 0;
+    f.done();
+    const record = f.record;
+    app.faults.push({
+      method,
+      path,
+      status,
+      times,
+      delayMs,
+      ...(raw !== undefined ? { raw } : {}),
+      ...('body' in record ? { body: record.body } : {}),
+    });
+    return { body: { faults: app.faults.length } };
+  }),
+
+  open('DELETE', '/sandbox/faults', ({ app }) => {
+    app.faults = [];
+    return { body: { faults: 0 } };
+  }),
+
   open('GET', '/sandbox/otp', ({ app, query }) => {
     // An unencoded "+" arrives as a blank; take it back so `?phoneNumber=+44...` works from a shell.
     const phoneNumber = (query.get('phoneNumber') ?? '').replace(/^ /, '+');

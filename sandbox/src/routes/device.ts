@@ -43,7 +43,28 @@ export const deviceRoutes: Route[] = [
   }),
 
   // The browser build has no push service: its platform layer registers here for a device token.
-  open('POST', '/push/v1/register', ({ app }) => ({ body: { token: app.push.register() } })),
+  // `{token}` asks to keep a token the client already holds (to resume its stream after an
+  // outage); the answer is that token while the hub knows it, else a new one.
+  open('POST', '/push/v1/register', ({ app, body }) => {
+    const keep =
+      body && typeof body === 'object' && typeof (body as { token?: unknown }).token === 'string'
+        ? (body as { token: string }).token
+        : undefined;
+    return { body: { token: app.push.register(keep) } };
+  }),
+
+  // The client gives its token back (at sign-out): the token is forgotten, and so is every
+  // device link made with it, so no push for the guest who left reaches that device.
+  open('POST', '/push/v1/unregister', ({ app, body }) => {
+    const f = new Fields(body);
+    const token = f.string('token', { max: 4096 });
+    f.done();
+    app.push.unregister(token);
+    for (const [id, device] of app.db.devices) {
+      if (device.deviceToken === token) app.db.devices.delete(id);
+    }
+    return { body: {} };
+  }),
 
   open('GET', '/push/v1/stream', ({ app, query, req, res }) => {
     const token = query.get('token') ?? '';

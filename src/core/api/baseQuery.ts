@@ -10,70 +10,109 @@ import {
   type HttpClient,
   type RequestDescription,
 } from './httpClient';
+import type { AuthTokens } from './endpoints/authApi';
 import { readSecureText, SecureStorage, SecureStorageKeys } from './SecureStorage';
-import { badAnswerError, readShape } from './shape';
+import { badAnswerError, readShape, shape } from './shape';
 
 export const REFRESH_PATH = '/api/v1/Account/refreshToken';
 
+/** The answer of sign-in, registration and refresh: both tokens, neither of them empty. */
+export const authTokensShape = shape.record<AuthTokens>({
+  token: shape.text({ required: true }),
+  refreshToken: shape.text({ required: true }),
+});
+
+/** A refresh that has not answered by then counts as not reaching the server. */
+export const REFRESH_TIMEOUT_MS = 20_000;
+
+/**
+ * What a refresh came to: a new pair; a refusal, which ends the session; or no answer worth
+ * the name (no connection, a time-out, a server fault), which keeps the stored pair for a later
+ * request to try again.
+ */
 type RefreshOutcome =
   | { kind: 'refreshed' }
-  | { kind: 'unauthorized' }
-  | { kind: 'failed'; failure: ClientResult['error'] | undefined };
+  | { kind: 'refused'; failure: ClientResult['error'] | undefined }
+  | { kind: 'unreachable'; failure: NonNullable<ClientResult['error']> };
+
+/** The answer's status, also of an answer whose body was not JSON. */
+const statusOf = (failure: NonNullable<ClientResult['error']>) =>
+  typeof failure.status === 'number'
+    ? failure.status
+    : failure.status === 'PARSING_ERROR'
+      ? failure.originalStatus
+      : undefined;
 
 const is401 = (result: ClientResult) =>
-  result.error !== undefined &&
-  (result.error.status === 401 ||
-    (result.error.status === 'PARSING_ERROR' && result.error.originalStatus === 401));
+  result.error !== undefined && statusOf(result.error) === 401;
 
-const readTokens = (body: unknown) => {
-  const record = (body ?? {}) as Record<string, unknown>;
-  return typeof record.token === 'string' && typeof record.refreshToken === 'string'
-    ? { token: record.token, refreshToken: record.refreshToken }
-    : undefined;
-};
+/** The statuses by which the server refuses the refresh token; any other failure is a fault. */
+const REFUSALS = [400, 401, 403];
+
+export interface BaseQueryOptions {
+  refreshTimeoutMs?: number;
+}
 
 /**
  * Performs request descriptions with the given client: one refresh and one repeat on 401.
  * Requests that meet a 401 while a refresh is running wait for that refresh instead of
- * starting their own, so the stored pair always comes from one refresh answer.
+ * starting their own, so the stored pair always comes from one refresh answer. Only a refusal
+ * signs out; a refresh that does not reach the server leaves the session for the next request.
  */
 export function clientBaseQuery(
   client: HttpClient,
+  options: BaseQueryOptions = {},
 ): BaseQueryFn<RequestDescription, unknown, ApiError> {
+  const refreshTimeoutMs = options.refreshTimeoutMs ?? REFRESH_TIMEOUT_MS;
   let runningRefresh: Promise<RefreshOutcome> | null = null;
 
   const refresh = async (api: Parameters<BaseQueryFn>[1]): Promise<RefreshOutcome> => {
     const refreshToken = await readSecureText(SecureStorageKeys.refresh);
     if (!refreshToken) {
       console.log('no refresh token');
-      return { kind: 'unauthorized' };
+      return refuse(api, undefined);
     }
     const answer = await client.request(
-      { url: REFRESH_PATH, method: 'POST', data: { refreshToken } },
+      {
+        url: REFRESH_PATH,
+        method: 'POST',
+        data: { refreshToken },
+        timeout: refreshTimeoutMs,
+      },
       api,
     );
-    if (answer.error) return failRefresh(api, answer.error);
-    // Only 200 and 201 carry a new pair; any other success leaves the session as it is.
-    if (answer.status !== 200 && answer.status !== 201) return { kind: 'unauthorized' };
-    const tokens = readTokens(answer.data);
-    if (!tokens) return failRefresh(api, undefined);
+    if (answer.error) {
+      const status = statusOf(answer.error);
+      const refused =
+        answer.deadSession ||
+        (status !== undefined && (REFUSALS.includes(status) || (status >= 200 && status < 300)));
+      if (refused) return refuse(api, answer.error);
+      console.log('The token refresh did not reach the server; the session stays');
+      return { kind: 'unreachable', failure: answer.error };
+    }
+    // Only 200 and 201 carry a new pair; any other success (204) is a refusal.
+    const tokens =
+      answer.status === 200 || answer.status === 201
+        ? readShape(authTokensShape, answer.data)
+        : undefined;
+    if (!tokens) return refuse(api, undefined);
     try {
       await SecureStorage.setItemAsync(SecureStorageKeys.token, tokens.token);
       await SecureStorage.setItemAsync(SecureStorageKeys.refresh, tokens.refreshToken);
     } catch {
-      return failRefresh(api, undefined);
+      return refuse(api, undefined);
     }
     return { kind: 'refreshed' };
   };
 
-  // Signs out once for a failed refresh, however many requests were waiting for it.
-  const failRefresh = async (
+  // Signs out once for a refused refresh, however many requests were waiting for it.
+  const refuse = async (
     api: Parameters<BaseQueryFn>[1],
     failure: ClientResult['error'] | undefined,
   ): Promise<RefreshOutcome> => {
     console.log('Cannot refresh access token');
     await signOut(api.dispatch);
-    return { kind: 'failed', failure };
+    return { kind: 'refused', failure };
   };
 
   const failureRecord = (
@@ -83,8 +122,7 @@ export function clientBaseQuery(
     const error = failure
       ? buildError(failure, description.url, description.method ?? 'GET', description.data)
       : {
-          type: 'ApiError' as const,
-          message: 'Cannot store the session',
+          ...UNAUTHORIZED_ERROR,
           url: description.url,
           method: description.method ?? 'GET',
           ...(description.data !== undefined ? { request: description.data } : {}),
@@ -103,36 +141,40 @@ export function clientBaseQuery(
       : undefined;
     const again = await client.request({ ...description, headers }, api);
     if (!again.error) return { data: again.data };
-    if (is401(again)) {
+    if (is401(again) || again.deadSession) {
       console.log('Cannot refresh access token');
       await signOut(api.dispatch);
       return failureRecord(description, again.error);
     }
     // The session is fine; this request failed on its own.
-    const error = buildError(
-      again.error,
-      description.url,
-      description.method ?? 'GET',
-      description.data,
-    );
-    logApiError(error);
-    return { error };
+    return failureRecord(description, again.error);
   };
 
   return async (description, api) => {
     const method = description.method ?? 'GET';
     const first = await client.request(description, api);
     if (!first.error) return { data: first.data };
+    if (first.deadSession) {
+      // A stored token that no request can carry: the session cannot be used or refreshed.
+      console.log('The stored session cannot be sent; signing out');
+      await signOut(api.dispatch);
+      return failureRecord(description, undefined);
+    }
     if (!is401(first)) {
       const error = buildError(first.error, description.url, method, description.data);
       logApiError(error);
       return { error };
     }
+    const stored = await readSecureText(SecureStorageKeys.token);
+    // Without a stored session (a guest not signed in, or one signed out since the request
+    // left) there is nothing to refresh.
+    if (!stored && !runningRefresh) {
+      return { error: { ...UNAUTHORIZED_ERROR, url: description.url, method } };
+    }
 
     console.log('access token is outdated');
     if (!runningRefresh) {
-      const stored = await readSecureText(SecureStorageKeys.token);
-      if (stored && stored !== first.tokenUsed && !runningRefresh) {
+      if (stored && stored !== first.tokenUsed) {
         // Another request refreshed the session since this one was sent.
         return repeat(api, description);
       }
@@ -143,8 +185,8 @@ export function clientBaseQuery(
       });
     }
     const outcome = await runningRefresh;
-    if (outcome.kind === 'unauthorized') return { error: { ...UNAUTHORIZED_ERROR } };
-    if (outcome.kind === 'failed') return failureRecord(description, outcome.failure);
+    if (outcome.kind === 'refused') return failureRecord(description, outcome.failure);
+    if (outcome.kind === 'unreachable') return failureRecord(description, outcome.failure);
     return repeat(api, description);
   };
 }

@@ -26,8 +26,18 @@ export interface RequestDescription {
 }
 
 export type ClientResult =
-  | { data: unknown; error?: undefined; status?: number; tokenUsed: string }
-  | { error: FetchBaseQueryError; data?: undefined; status?: number; tokenUsed: string };
+  | { data: unknown; error?: undefined; status?: number; tokenUsed: string; deadSession?: false }
+  | {
+      error: FetchBaseQueryError;
+      data?: undefined;
+      status?: number;
+      tokenUsed: string;
+      /** The stored access token cannot go into a request header: the session is unusable. */
+      deadSession?: boolean;
+    };
+
+/** An access token that can travel in a header: visible ASCII only, no spaces or line breaks. */
+export const isSendableToken = (token: string) => /^[\x21-\x7e]+$/.test(token);
 
 export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json; charset=UTF-8',
@@ -65,6 +75,13 @@ export function createHttpClient(): HttpClient {
     headers: DEFAULT_HEADERS,
     async request(description, api) {
       const token = await readSecureText(SecureStorageKeys.token);
+      if (token && !isSendableToken(token)) {
+        return {
+          error: { status: 'CUSTOM_ERROR', error: 'The stored session cannot be sent' },
+          tokenUsed: token,
+          deadSession: true,
+        };
+      }
       const headers: Record<string, string> = { ...DEFAULT_HEADERS, ...description.headers };
       if (token) headers.Authorization = `Bearer ${token}`;
       else delete headers.Authorization;

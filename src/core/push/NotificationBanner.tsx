@@ -22,7 +22,15 @@ function useStyles() {
           zIndex: 900,
         },
         banner: {
-          backgroundColor: theme.colors.elevation.level3,
+          // Opaque, so the notice reads the same over any screen.
+          backgroundColor: theme.colors.backgroundBranded02,
+          borderWidth: 1,
+          borderColor: theme.colors.surfaceEnabled,
+          shadowColor: '#000',
+          shadowOpacity: 0.35,
+          shadowRadius: 12,
+          shadowOffset: { width: 0, height: 6 },
+          elevation: 8,
           borderRadius: radius(theme, 16),
           paddingHorizontal: theme.spacing.lg,
           paddingVertical: theme.spacing.md,

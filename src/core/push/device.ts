@@ -32,10 +32,10 @@ export function requestPermission(): Promise<boolean> {
 }
 
 /**
- * Links the device with the backend for the given push token. The token is a secret: the
- * log shows that one was sent, never the token itself.
+ * Links the device with the backend for the given push token; true once linked. The token is
+ * a secret: the log shows that one was sent, never the token itself.
  */
-export async function linkDevice(dispatch: Dispatch, deviceToken: string): Promise<void> {
+export async function linkDevice(dispatch: Dispatch, deviceToken: string): Promise<boolean> {
   console.log('[Device registerToken] init');
   try {
     const deviceId = await getUniqueId();
@@ -45,16 +45,21 @@ export async function linkDevice(dispatch: Dispatch, deviceToken: string): Promi
     console.log(
       `[Device registerToken] registered ${JSON.stringify(redactSecrets(body), null, 2)}`,
     );
+    return true;
   } catch (error) {
     console.log('[Device registerToken]', describe(error));
+    return false;
   }
 }
 
-/** Registers the device for remote messages, reads its push token and links it. */
+/**
+ * Registers the device for remote messages, reads its push token and links it. True when done:
+ * linked, or a build without push tokens; false when a step failed and is worth another try.
+ */
 export async function registerDevice(
   dispatch: Dispatch,
   messaging: Messaging = pushPlatform,
-): Promise<void> {
+): Promise<boolean> {
   console.log('[Device registerDevice] init');
   try {
     if (!messaging.isDeviceRegisteredForRemoteMessages()) {
@@ -67,13 +72,44 @@ export async function registerDevice(
     const token = await messaging.getToken();
     if (!token) {
       console.log('[Device registerDevice] fcm token: none; the device stays unlinked');
-      return;
+      return true;
     }
     console.log('[Device registerDevice] fcm token: received');
-    await linkDevice(dispatch, token);
+    return await linkDevice(dispatch, token);
   } catch (error) {
     console.log('[Device registerDevice]', describe(error));
+    return false;
   }
+}
+
+/** The waits between tries of a registration or link that failed; the last one repeats. */
+export const RETRY_DELAYS_MS = [2_000, 5_000, 15_000, 30_000, 60_000];
+
+/**
+ * Runs the task until it gives true, waiting longer after each failure. Gives the stop, which
+ * ends the tries (the tab frame going away, a newer token).
+ */
+export function keepTrying(
+  task: () => Promise<boolean>,
+  delays: readonly number[] = RETRY_DELAYS_MS,
+): () => void {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let attempt = 0;
+  const run = async () => {
+    if (stopped) return;
+    const done = await task().catch(() => false);
+    if (done || stopped) return;
+    const delay = delays[Math.min(attempt, delays.length - 1)];
+    attempt += 1;
+    console.log(`[Device] trying again in ${delay} ms`);
+    timer = setTimeout(() => void run(), delay);
+  };
+  void run();
+  return () => {
+    stopped = true;
+    if (timer) clearTimeout(timer);
+  };
 }
 
 /** Reports the app state ("active" is the foreground) for this device; not awaited. */

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/store';
 import { pushPlatform } from '@/platform/push';
-import { linkDevice, registerDevice, reportState, requestPermission } from './device';
+import { keepTrying, linkDevice, registerDevice, reportState, requestPermission } from './device';
 import { handleRemoteMessage, setUpPushMessaging } from './messaging';
 import { STATE_REPORT_PERIOD_MS } from './types';
 
@@ -65,13 +65,20 @@ export function useNotifications(): void {
     };
   }, []);
 
+  // Registration and linking are tried again with back-off until they succeed; a newer
+  // token replaces the tries of the older one.
   useEffect(() => {
     if (!permitted) return;
-    void registerDevice(dispatch);
-    return pushPlatform.onTokenRefresh((token) => {
+    let stopLinking = keepTrying(() => registerDevice(dispatch));
+    const stopListening = pushPlatform.onTokenRefresh((token) => {
       console.log('[Device onTokenRefresh] new token: received');
-      void linkDevice(dispatch, token);
+      stopLinking();
+      stopLinking = keepTrying(() => linkDevice(dispatch, token));
     });
+    return () => {
+      stopListening();
+      stopLinking();
+    };
   }, [permitted, dispatch]);
 
   useEffect(

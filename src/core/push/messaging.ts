@@ -1,4 +1,5 @@
 import { configurePushService, pushPlatform } from '@/platform/push';
+import { isSignedOut } from '../navigation/session';
 import { Store } from '../store/store';
 import { processDataNotification, type PushStore } from './processDataNotification';
 import { showNotification } from './showNotification';
@@ -6,6 +7,11 @@ import type { RemoteMessage } from './types';
 
 /** Every received message, in the foreground or the background: data first, then display. */
 export function handleRemoteMessage(message: RemoteMessage, store: PushStore = Store): void {
+  // A message that was on its way when the guest signed out is not theirs to see any more.
+  if (isSignedOut()) {
+    console.log('[Notifications] message for a signed-out account dropped');
+    return;
+  }
   processDataNotification(message, store);
   void showNotification(message);
 }

@@ -19,6 +19,8 @@ import { AppStatusBar } from '../overlays/AppStatusBar';
 import { AppToast } from '../overlays/AppToast';
 import { Loader } from '../overlays/Loader';
 import { Store } from '../store/store';
+import { SessionGuard } from '../navigation/SessionGuard';
+import { AppErrorBoundary } from '../overlays/ErrorBoundary';
 import { StartGuard } from './StartGuard';
 import {
   initTelemetry,
@@ -69,8 +71,11 @@ export function RootLayout() {
             <Provider store={Store}>
               <PaperProvider theme={AppTheme}>
                 <BottomSheetModalProvider>
-                  <Stack screenOptions={screenOptions} />
+                  <AppErrorBoundary scope="root">
+                    <Stack screenOptions={screenOptions} />
+                  </AppErrorBoundary>
                   <StartGuard />
+                  <SessionGuard />
                   <AppToast />
                 </BottomSheetModalProvider>
                 <Loader />

@@ -113,7 +113,7 @@ export function MaterialTabBar({ state, descriptors, navigation }: BottomTabBarP
   });
 
   return (
-    <View style={styles.bar} testID="main-tab-bar">
+    <View style={styles.bar} testID="main-tab-bar" accessibilityRole="tablist">
       <BarGradient
         start={theme.colors.backgroundLinearGradientStart}
         end={theme.colors.backgroundLinearGradientEnd}
@@ -126,9 +126,10 @@ export function MaterialTabBar({ state, descriptors, navigation }: BottomTabBarP
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
             aria-selected={active}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? title}
             testID={options.tabBarButtonTestID}
             onPress={onPress}
             onLongPress={onLongPress}
@@ -140,6 +141,8 @@ export function MaterialTabBar({ state, descriptors, navigation }: BottomTabBarP
               size={ICON_SIZE}
               color={active ? theme.colors.interactiveEnabled : theme.colors.textLowEmphasis}
               style={[styles.icon, active && styles.iconActive]}
+              aria-hidden
+              importantForAccessibility="no"
             />
             <Text style={[styles.label, active && styles.labelActive]} numberOfLines={1}>
               {title}

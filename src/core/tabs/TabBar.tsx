@@ -66,7 +66,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
               aria-selected={active}
               accessibilityLabel={
                 options.tabBarAccessibilityLabel ??
@@ -81,6 +82,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
                 name={icon}
                 size={ICON_SIZE}
                 color={active ? theme.colors.interactiveEnabled : theme.colors.textHighEmphasis}
+                aria-hidden
+                importantForAccessibility="no"
               />
             </Pressable>
           );

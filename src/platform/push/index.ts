@@ -44,6 +44,8 @@ export const pushPlatform: PushPlatform = {
   onTokenRefresh: (listener) => currentMessaging().onTokenRefresh(listener),
   onMessage: (handler) => currentMessaging().onMessage(handler),
   setBackgroundMessageHandler: (handler) => currentMessaging().setBackgroundMessageHandler(handler),
+  // Nothing to give back when this run never took a token.
+  deleteToken: () => (messaging ? messaging.deleteToken() : Promise.resolve()),
   requestPermission: requestNotificationPermission,
   createChannel: display.createChannel,
   isChannelCreated: display.isChannelCreated,

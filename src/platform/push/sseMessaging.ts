@@ -9,12 +9,13 @@ export type Messaging = Pick<
   | 'onTokenRefresh'
   | 'onMessage'
   | 'setBackgroundMessageHandler'
+  | 'deleteToken'
 >;
 
 /** The part of a browser EventSource the stream needs. */
 export interface EventStream {
   readonly readyState: number;
-  onmessage: ((event: { data: unknown }) => void) | null;
+  onmessage: ((event: { data: unknown; lastEventId?: string }) => void) | null;
   onerror: ((event: unknown) => void) | null;
   close(): void;
 }
@@ -29,7 +30,7 @@ export interface SseMessagingOptions {
   openStream: (url: string) => EventStream;
   fetch: (
     url: string,
-    init: { method: string; headers: Record<string, string> },
+    init: { method: string; headers: Record<string, string>; body?: string },
   ) => Promise<{
     ok: boolean;
     status: number;
@@ -65,9 +66,11 @@ const asMessage = (value: unknown): RemoteMessage | undefined => {
 /**
  * Remote messages over the backend's event stream: the device gets its token from
  * "POST push/v1/register" and then holds "GET push/v1/stream?token=" open; every event is
- * one message. The browser's EventSource reconnects by itself and asks for what it missed;
- * when the service no longer knows the token the stream closes, and a new token is taken
- * and announced to the token listeners.
+ * one message. The browser's EventSource reconnects by itself and asks for what it missed
+ * (Last-Event-ID). A stream that closes for good is opened again with back-off: the service
+ * is asked to keep the token, and the new stream starts after the last event seen; only when
+ * the service no longer knows the token is a new one taken and announced to the token
+ * listeners. `deleteToken` closes the stream and gives the token back (at sign-out).
  */
 export function createSseMessaging(options: SseMessagingOptions): Messaging {
   const renewDelays = options.renewDelaysMs ?? RENEW_DELAYS_MS;
@@ -79,12 +82,19 @@ export function createSseMessaging(options: SseMessagingOptions): Messaging {
   let stream: EventStream | undefined;
   let renewTimer: ReturnType<typeof setTimeout> | undefined;
   let renewAttempt = 0;
+  /** The id of the last event the stream delivered, to resume after it. */
+  let lastEventId: string | undefined;
+  /** Moves on at every `deleteToken`: a registration of an earlier round opens nothing. */
+  let round = 0;
   const seenIds: string[] = [];
 
-  const register = async (serviceUrl: string): Promise<string> => {
+  const register = async (serviceUrl: string, keep?: string): Promise<string> => {
     const response = await options.fetch(join(serviceUrl, 'push/v1/register'), {
       method: 'POST',
-      headers: { Accept: 'application/json' },
+      headers: keep
+        ? { Accept: 'application/json', 'Content-Type': 'application/json' }
+        : { Accept: 'application/json' },
+      ...(keep ? { body: JSON.stringify({ token: keep }) } : {}),
     });
     if (!response.ok) throw new Error(`Push registration failed with status ${response.status}`);
     const body = (await response.json()) as { token?: unknown } | null;
@@ -156,28 +166,36 @@ export function createSseMessaging(options: SseMessagingOptions): Messaging {
 
   const openStream = (serviceUrl: string, token: string) => {
     stream?.close();
+    const resume = lastEventId ? `&lastEventId=${encodeURIComponent(lastEventId)}` : '';
     const opened = options.openStream(
-      `${join(serviceUrl, 'push/v1/stream')}?token=${encodeURIComponent(token)}`,
+      `${join(serviceUrl, 'push/v1/stream')}?token=${encodeURIComponent(token)}${resume}`,
     );
     stream = opened;
     opened.onmessage = (event) => {
+      // Nothing of a stream that was closed or replaced is handed on.
+      if (stream !== opened) return;
       renewAttempt = 0;
+      if (typeof event.lastEventId === 'string' && event.lastEventId) {
+        lastEventId = event.lastEventId;
+      }
       onEvent(event);
     };
     opened.onerror = () => {
       // A stream that is only reconnecting is left to itself.
       if (stream !== opened || opened.readyState !== STREAM_CLOSED) return;
-      console.log('[Notifications] push stream closed by the service; registering again');
-      current = undefined;
+      console.log('[Notifications] push stream closed; opening it again');
       stream = undefined;
       scheduleRenewal();
     };
   };
 
-  const obtain = (serviceUrl: string): Promise<string> => {
+  const obtain = (serviceUrl: string, keep?: string): Promise<string> => {
     if (!registering) {
-      registering = register(serviceUrl)
+      const started = round;
+      registering = register(serviceUrl, keep)
         .then((token) => {
+          if (started !== round) throw new Error('Push registration was given up');
+          if (token !== keep) lastEventId = undefined;
           current = { serviceUrl, token };
           openStream(serviceUrl, token);
           return token;
@@ -195,8 +213,11 @@ export function createSseMessaging(options: SseMessagingOptions): Messaging {
       scheduleRenewal();
       return;
     }
+    const previous = current?.serviceUrl === serviceUrl ? current.token : undefined;
     try {
-      const token = await obtain(serviceUrl);
+      const token = await obtain(serviceUrl, previous);
+      // The same token again: the stream resumed where it stopped, nothing to announce.
+      if (token === previous) return;
       for (const listener of [...tokenListeners]) {
         try {
           listener(token);
@@ -234,6 +255,26 @@ export function createSseMessaging(options: SseMessagingOptions): Messaging {
     },
     setBackgroundMessageHandler(handler) {
       backgroundHandler = handler;
+    },
+    async deleteToken() {
+      round += 1;
+      if (renewTimer) clearTimeout(renewTimer);
+      renewTimer = undefined;
+      renewAttempt = 0;
+      stream?.close();
+      stream = undefined;
+      const given = current;
+      current = undefined;
+      lastEventId = undefined;
+      if (!given) return;
+      // The service forgets the token and every device link made with it.
+      const response = await options.fetch(join(given.serviceUrl, 'push/v1/unregister'), {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: given.token }),
+      });
+      if (!response.ok)
+        throw new Error(`Push unregistration failed with status ${response.status}`);
     },
   };
 }

@@ -59,6 +59,11 @@ export interface PushPlatform {
   onMessage(handler: MessageHandler): Unsubscribe;
   /** Messages that arrive while the app is in the background; one handler per process. */
   setBackgroundMessageHandler(handler: MessageHandler): void;
+  /**
+   * Gives the device's token back at sign-out: no message sent to it reaches the device any
+   * more, and the next `getToken` takes a new one.
+   */
+  deleteToken(): Promise<void>;
 
   /** True when the app may post notifications (asks the user where the system needs it). */
   requestPermission(): Promise<boolean>;

@@ -19,5 +19,6 @@ export function createUnavailableMessaging(): Messaging {
     onTokenRefresh: () => () => undefined,
     onMessage: () => () => undefined,
     setBackgroundMessageHandler: () => undefined,
+    deleteToken: async () => undefined,
   };
 }

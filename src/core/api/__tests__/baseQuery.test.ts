@@ -1,6 +1,10 @@
 import { memoryStore } from '../../../../jest/memorySecureStore';
 import { startTestServer, type Handler } from '../../../../jest/testServer';
+import type { BaseQueryApi } from '@reduxjs/toolkit/query';
+
 import { BookingApi } from '../BookingApi';
+import { clientBaseQuery } from '../baseQuery';
+import { createHttpClient } from '../httpClient';
 import { createStore } from '../../store/store';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
 import { setBooking, type PendingBooking } from '../../store/bookingSlice';
@@ -105,11 +109,18 @@ describe('requests', () => {
     telemetryRecords.clear();
     const store = storeWithHost();
     await store.dispatch(
-      testApi.endpoints.probe.initiate({ path: '/api/v1/Registration/verify', params: { code: '654321' } }),
+      testApi.endpoints.probe.initiate({
+        path: '/api/v1/Registration/verify',
+        params: { code: '654321' },
+      }),
     );
     expect(server.seen[0].path).toBe('/api/v1/Registration/verify?code=654321');
     expect(telemetryRecords.resources()).toEqual([
-      expect.objectContaining({ method: 'GET', url: `${server.url}/api/v1/Registration/verify`, status: 200 }),
+      expect.objectContaining({
+        method: 'GET',
+        url: `${server.url}/api/v1/Registration/verify`,
+        status: 200,
+      }),
     ]);
   });
 
@@ -171,38 +182,31 @@ describe('token refresh', () => {
     expect(refreshes()).toHaveLength(0);
   });
 
-  test('a 401 without a refresh token is "Unauthorized" and changes nothing', async () => {
-    memoryStore.set('token', 'old');
-    handler = () => ({ status: 401 });
-    const store = storeWithHost();
-    const result = await store.dispatch(testApi.endpoints.probe.initiate({ path: 'api/v1/x' }));
-    expect(result.error).toEqual({ type: 'ApiError', message: 'Unauthorized' });
-    expect(memoryStore.get('token')).toBe('old');
-    expect(rootNavigation.dismissAllAndReplace).not.toHaveBeenCalled();
-    expect(logged()).toContain('no refresh token');
-  });
-
-  test.each([
-    ['the refresh fails', () => ({ status: 400, body: { error: 'expired' } }), () => ({ status: 401 })],
-    ['the repeat meets a 401 again', () => ({ status: 200, body: { token: 'new', refreshToken: 'r2' } }), () => ({ status: 401 })],
-  ])('signs out when %s', async (_, onRefresh, onRequest) => {
+  test('a repeat that meets a 401 again signs out once and forgets the guest', async () => {
     memoryStore.set('token', 'old');
     memoryStore.set('refresh', 'r1');
-    handler = (request) => (request.path.includes('refreshToken') ? onRefresh() : onRequest());
+    handler = (request) =>
+      request.path.includes('refreshToken')
+        ? { status: 200, body: { token: 'new', refreshToken: 'r2' } }
+        : { status: 401 };
     const store = storeWithHost();
     store.dispatch(setBooking({ bookingId: 1 } as PendingBooking));
     const result = await store.dispatch(
       testApi.endpoints.send.initiate({ path: 'api/v1/y', body: { name: 'A' } }),
     );
-    expect(result.error).toMatchObject({ type: 'ApiError', url: 'api/v1/y', method: 'POST', request: { name: 'A' } });
+    expect(result.error).toMatchObject({
+      type: 'ApiError',
+      url: 'api/v1/y',
+      method: 'POST',
+      request: { name: 'A' },
+    });
     expect(memoryStore.has('token')).toBe(false);
     expect(memoryStore.has('refresh')).toBe(false);
     expect(rootNavigation.dismissAllAndReplace).toHaveBeenCalledWith('/Welcome');
-    // The next guest on the device inherits nothing of this one.
     expect(store.getState().booking.booking).toBeUndefined();
     expect(refreshes()).toHaveLength(1);
     expect(logged()).toContain('Cannot refresh access token');
-    expect(logged()).not.toContain('r1');
+    expect(logged()).not.toContain('r2');
   });
 
   test('a repeat that fails on its own after a good refresh keeps the session', async () => {
@@ -212,7 +216,9 @@ describe('token refresh', () => {
       if (request.path.includes('refreshToken')) {
         return { status: 200, body: { token: 'new', refreshToken: 'r2' } };
       }
-      return request.headers.authorization === 'Bearer new' ? { status: 404, body: {} } : { status: 401 };
+      return request.headers.authorization === 'Bearer new'
+        ? { status: 404, body: {} }
+        : { status: 401 };
     };
     const store = storeWithHost();
     const result = await store.dispatch(testApi.endpoints.probe.initiate({ path: 'api/v1/x' }));
@@ -220,18 +226,130 @@ describe('token refresh', () => {
     expect(memoryStore.get('token')).toBe('new');
     expect(rootNavigation.dismissAllAndReplace).not.toHaveBeenCalled();
   });
+});
 
-  test('a refresh answered with another 2xx status stores nothing', async () => {
+describe('what a refresh comes to', () => {
+  const REFRESH_TIMEOUT = 300;
+  const client = createHttpClient();
+  const run = clientBaseQuery(client, { refreshTimeoutMs: REFRESH_TIMEOUT });
+
+  type RefreshAnswer = ReturnType<Handler>;
+  const pair = { token: 'new', refreshToken: 'r2' };
+  const kept = { token: 'old', refresh: 'r1' };
+  const gone = { token: undefined, refresh: undefined };
+
+  test.each<[string, RefreshAnswer | 'no refresh token', boolean, object, object]>([
+    ['200 with a pair', { status: 200, body: pair }, false, { token: 'new', refresh: 'r2' }, {}],
+    ['201 with a pair', { status: 201, body: pair }, false, { token: 'new', refresh: 'r2' }, {}],
+    ['204', { status: 204 }, true, gone, { message: 'Unauthorized' }],
+    [
+      '200 without a pair',
+      { status: 200, body: { token: 'new' } },
+      true,
+      gone,
+      { message: 'Unauthorized' },
+    ],
+    ['200 that is not JSON', { status: 200, raw: '<html>' }, true, gone, { status: 200 }],
+    ['401', { status: 401, body: {} }, true, gone, { status: 401 }],
+    ['400', { status: 400, body: { error: 'expired' } }, true, gone, { status: 400 }],
+    ['403', { status: 403, body: {} }, true, gone, { status: 403 }],
+    ['500', { status: 500, body: {} }, false, kept, { status: 500, code: 'ERR_BAD_RESPONSE' }],
+    ['503', { status: 503, body: {} }, false, kept, { status: 503 }],
+    ['a network failure', 'drop', false, kept, { code: 'ERR_NETWORK' }],
+    ['a time-out', 'hang', false, kept, { code: 'ECONNABORTED' }],
+    ['no refresh token', 'no refresh token', true, gone, { message: 'Unauthorized' }],
+  ])('refresh answered %s', async (_, answer, signedOut, stored, waitingGet) => {
+    memoryStore.set('token', 'old');
+    if (answer !== 'no refresh token') memoryStore.set('refresh', 'r1');
+    handler = (request) => {
+      if (request.path.includes('refreshToken')) return answer as RefreshAnswer;
+      return request.headers.authorization === 'Bearer new'
+        ? { status: 200, body: { path: request.path } }
+        : { status: 401 };
+    };
+    client.baseURL = server.url;
+    const store = storeWithHost();
+    const api = { dispatch: store.dispatch, getState: store.getState } as unknown as BaseQueryApi;
+    const paths = ['api/v1/a', 'api/v1/b', 'api/v1/c'];
+    const results = await Promise.all(
+      paths.map((path) => run({ url: path, method: 'GET' }, api, {})),
+    );
+
+    expect(refreshes()).toHaveLength(answer === 'no refresh token' ? 0 : 1);
+    expect({ token: memoryStore.get('token'), refresh: memoryStore.get('refresh') }).toEqual(
+      stored,
+    );
+    expect((rootNavigation.dismissAllAndReplace as jest.Mock).mock.calls).toEqual(
+      signedOut ? [['/Welcome']] : [],
+    );
+    results.forEach((result, index) => {
+      if (stored === pair || (stored as { token?: string }).token === 'new') {
+        expect(result).toEqual({ data: { path: `/${paths[index]}` } });
+      } else {
+        // Each waiting request fails with a record of its own.
+        expect(result.error).toMatchObject({ type: 'ApiError', url: paths[index], ...waitingGet });
+      }
+    });
+  });
+
+  test('after a refresh that did not reach the server, a later request tries again', async () => {
     memoryStore.set('token', 'old');
     memoryStore.set('refresh', 'r1');
-    handler = (request) =>
-      request.path.includes('refreshToken')
-        ? { status: 204 }
+    let refreshAnswers: RefreshAnswer[] = [
+      { status: 503, body: {} },
+      { status: 200, body: pair },
+    ];
+    handler = (request) => {
+      if (request.path.includes('refreshToken')) {
+        const [next, ...rest] = refreshAnswers;
+        refreshAnswers = rest;
+        return next;
+      }
+      return request.headers.authorization === 'Bearer new'
+        ? { status: 200, body: 'fine' }
         : { status: 401 };
+    };
+    client.baseURL = server.url;
+    const store = storeWithHost();
+    const api = { dispatch: store.dispatch, getState: store.getState } as unknown as BaseQueryApi;
+    const first = await run({ url: 'api/v1/x', method: 'GET' }, api, {});
+    expect(first.error).toMatchObject({ status: 503 });
+    const second = await run({ url: 'api/v1/x', method: 'GET' }, api, {});
+    expect(second).toEqual({ data: 'fine' });
+    expect(refreshes()).toHaveLength(2);
+    expect(rootNavigation.dismissAllAndReplace).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a line break', 'abc\ndef'],
+    ['a character outside ASCII', 'tökén'],
+  ])('a stored token with %s cannot be sent: one sign-out, no request', async (_, token) => {
+    memoryStore.set('token', token);
+    memoryStore.set('refresh', 'r1');
+    handler = () => ({ status: 200, body: {} });
+    const store = storeWithHost();
+    const results = await Promise.all(
+      ['api/v1/a', 'api/v1/b'].map((path) =>
+        store.dispatch(testApi.endpoints.probe.initiate({ path })),
+      ),
+    );
+    results.forEach((result) => expect(result.error).toMatchObject({ message: 'Unauthorized' }));
+    expect(server.seen).toHaveLength(0);
+    expect(memoryStore.has('token')).toBe(false);
+    expect(rootNavigation.dismissAllAndReplace).toHaveBeenCalledTimes(1);
+  });
+
+  test('a 401 for a guest who is not signed in changes nothing', async () => {
+    handler = () => ({ status: 401 });
     const store = storeWithHost();
     const result = await store.dispatch(testApi.endpoints.probe.initiate({ path: 'api/v1/x' }));
-    expect(result.error).toEqual({ type: 'ApiError', message: 'Unauthorized' });
-    expect(memoryStore.get('token')).toBe('old');
+    expect(result.error).toEqual({
+      type: 'ApiError',
+      message: 'Unauthorized',
+      url: 'api/v1/x',
+      method: 'GET',
+    });
+    expect(refreshes()).toHaveLength(0);
     expect(rootNavigation.dismissAllAndReplace).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { BookingApi, SESSION_TAGS } from '../BookingApi';
+import { authTokensShape } from '../baseQuery';
 import { shape } from '../shape';
 
 export type Id = string | number;
@@ -58,6 +59,8 @@ export interface AuthTokens {
   refreshToken: string;
 }
 
+export { authTokensShape };
+
 export type LoginPurpose = 'Registration' | 'Login';
 
 export const gameCardShape = shape.record<GameCard>({
@@ -108,11 +111,6 @@ export const accountInfoShape = shape.record<AccountInfo>({
   // Always sent; an account whose membership cannot be read is not a member.
   membership: shape.record<AccountMembership>(membershipFields, { fallback: NO_MEMBERSHIP }),
   level: shape.record<{ currentLevelId?: number }>({ currentLevelId: shape.number() }),
-});
-
-export const authTokensShape = shape.record<AuthTokens>({
-  token: shape.text({ required: true }),
-  refreshToken: shape.text({ required: true }),
 });
 
 const loginCodeShape = shape.record<{ purpose: LoginPurpose }>({

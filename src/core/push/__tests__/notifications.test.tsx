@@ -9,6 +9,7 @@ import { BookingApi } from '../../api/BookingApi';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
 import { setUpdateStateEnabled } from '../../store/notificationSlice';
 import { createStore } from '../../store/store';
+import { RETRY_DELAYS_MS } from '../device';
 import { useNotifications, useUpdateStateNotification } from '../hooks';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
@@ -202,16 +203,6 @@ describe('no state reports', () => {
       { linked: 0, tokenRead: false, permitted: false },
     ],
     [
-      'when the link fails',
-      () => {
-        handler = (request) =>
-          request.path === '/api/v1/Device/link'
-            ? { status: 500, body: {} }
-            : { status: 200, body: {} };
-      },
-      { linked: 1, tokenRead: true, permitted: true },
-    ],
-    [
       'when the build has no push token',
       () => {
         push.token = null;
@@ -231,6 +222,54 @@ describe('no state reports', () => {
     expect(push.getToken).toHaveBeenCalledTimes(expected.tokenRead ? 1 : 0);
     expect(store.getState().notifications.deviceLinked).toBeFalsy();
     expect(logged()).toContain(`[Device checkPermission] ${expected.permitted}`);
+  });
+
+  test.each([
+    ['the link', 'link'],
+    ['reading the push token', 'token'],
+  ])('%s failing is tried again with growing waits until it succeeds', async (_, failing) => {
+    let failures = 2;
+    if (failing === 'link') {
+      handler = (request) =>
+        request.path === '/api/v1/Device/link' && failures-- > 0
+          ? { status: 500, body: {} }
+          : { status: 200, body: {} };
+    } else {
+      push.getToken.mockImplementation(async () => {
+        if (failures-- > 0) throw new Error('SERVICE_NOT_AVAILABLE');
+        return push.token;
+      });
+    }
+    const { store, view } = mount();
+    await until(() => push.getToken.mock.calls.length === 1);
+    await quiet();
+    expect(store.getState().notifications.deviceLinked).toBeFalsy();
+    await advance(RETRY_DELAYS_MS[0] - 1);
+    expect(push.getToken).toHaveBeenCalledTimes(1);
+    await advance(1);
+    await until(() => push.getToken.mock.calls.length === 2);
+    await quiet();
+    await advance(RETRY_DELAYS_MS[1]);
+    await until(() => store.getState().notifications.deviceLinked === true);
+    expect(links()).toHaveLength(failing === 'link' ? 3 : 1);
+    // Once linked, nothing is tried again.
+    view.unmount();
+    await advance(RETRY_DELAYS_MS[4] * 3);
+    expect(push.getToken).toHaveBeenCalledTimes(3);
+    push.getToken.mockImplementation(async () => push.token);
+  });
+
+  test('the tab frame going away ends the tries', async () => {
+    handler = (request) =>
+      request.path === '/api/v1/Device/link'
+        ? { status: 503, body: {} }
+        : { status: 200, body: {} };
+    const { view } = mount();
+    await until(() => links().length === 1);
+    await quiet();
+    view.unmount();
+    await advance(RETRY_DELAYS_MS[0] * 10);
+    expect(links()).toHaveLength(1);
   });
 
   test('while reporting is off: the link is made, state changes are not reported and the timer only logs', async () => {

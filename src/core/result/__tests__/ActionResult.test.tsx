@@ -122,7 +122,7 @@ describe('the result screen leads on', () => {
     const invalidation = dispatched.find((entry) => entry.type === 'BookingApi/invalidateTags');
     expect(invalidation?.path).toBe('/ActionResult');
     // The frame opens at its bookings route: the bar shows, no tab button is highlighted.
-    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
   });
 

@@ -89,7 +89,7 @@ const TAB_TITLES = ['Home', 'Order', 'Spaces', 'Rewards', 'Account'];
 
 /** The bar's buttons carry these titles, in this order. */
 const expectTabButtons = (titles: string[]) => {
-  const buttons = screen.getAllByRole('button');
+  const buttons = screen.getAllByRole('tab');
   expect(buttons).toHaveLength(titles.length);
   buttons.forEach((button, index) => expect(within(button).getByText(titles[index])).toBeTruthy());
 };
@@ -99,20 +99,20 @@ describe('the tab frame', () => {
     launch();
     expect(await screen.findByText('Home tab screen')).toBeTruthy();
     expectTabButtons(TAB_TITLES);
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
   });
 
   test('switches tabs; pressing the shown tab changes nothing', async () => {
     const { app } = launch();
     await screen.findByText('Home tab screen');
-    fireEvent.press(screen.getByRole('button', { name: 'Rewards' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
     expect(await screen.findByText('Rewards tab screen')).toBeTruthy();
     expect(app.getPathname()).toBe('/MainTabs/Redeem');
-    expect(screen.getByRole('button', { name: 'Rewards', selected: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Rewards' }));
+    expect(screen.getByRole('tab', { name: 'Rewards', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
     expect(app.getPathname()).toBe('/MainTabs/Redeem');
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
   });
 
   test.each([
@@ -125,7 +125,7 @@ describe('the tab frame', () => {
     expect(await screen.findByText(`${shown} screen`)).toBeTruthy();
     // The bar still shows; only a tab route with a button can be highlighted.
     expectTabButtons(TAB_TITLES);
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(selected);
+    expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(selected);
   });
 
   test('mounts the push side and prefetches the menu once', async () => {
@@ -135,7 +135,7 @@ describe('the tab frame', () => {
     expect(push.useNotifications).toHaveBeenCalled();
     expect(push.useUpdateStateNotification).toHaveBeenCalled();
     expect(calls.filter((path) => path === '/api/v1/Shop/FoodAndBeverage')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Order' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Order' }));
     await screen.findByText('Order tab screen');
     await act(async () => undefined);
     expect(calls.filter((path) => path === '/api/v1/Shop/FoodAndBeverage')).toHaveLength(1);

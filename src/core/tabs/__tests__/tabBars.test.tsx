@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -72,7 +72,7 @@ describe('tab buttons', () => {
     async (bar, shown, pressed, prevented, target) => {
       const { props, navigation } = barProps(shown, prevented);
       await renderBar(bar === 'TabBar' ? TabBar : MaterialTabBar, props);
-      fireEvent.press(screen.getByRole('button', { name: pressed }));
+      fireEvent.press(screen.getByRole('tab', { name: pressed }));
       const pressedRoute = Object.entries(TITLES).find(([, title]) => title === pressed)?.[0];
       expect(navigation.emit).toHaveBeenCalledWith({
         type: 'tabPress',
@@ -94,7 +94,7 @@ describe('tab buttons', () => {
   test('a long press emits "tabLongPress" and navigates nowhere', async () => {
     const { props, navigation } = barProps('Home');
     await renderBar(MaterialTabBar, props);
-    fireEvent(screen.getByRole('button', { name: 'Rewards' }), 'longPress');
+    fireEvent(screen.getByRole('tab', { name: 'Rewards' }), 'longPress');
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'Redeem-key' });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -106,15 +106,24 @@ describe('tab buttons', () => {
     ['Reservations', undefined],
   ])('with %s shown, the highlighted button is %s', async (shown, highlighted) => {
     await renderBar(MaterialTabBar, barProps(shown).props);
-    const selected = screen.queryAllByRole('button', { selected: true });
+    const selected = screen.queryAllByRole('tab', { selected: true });
     expect(selected).toHaveLength(highlighted ? 1 : 0);
     if (highlighted)
-      expect(screen.getByRole('button', { name: highlighted, selected: true })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: highlighted, selected: true })).toBeTruthy();
+  });
+
+  test('the tab bar names each tab by its title alone, and its icons are hidden from assistive technology', async () => {
+    await renderBar(MaterialTabBar, barProps('Home').props);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(
+      tabs.map((tab) => within(tab).getByText(/\w/).props.children),
+    );
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
   });
 
   test('the floating bar has a button for every route with an icon, Rewards included', async () => {
     await renderBar(TabBar, barProps('Home').props);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual([
       'Home',
       'Order',
       'Spaces',

@@ -232,12 +232,14 @@ describe('registration', () => {
     });
     const app = await openSignUp();
     await agree(app);
-    await expectErrorToast('Username is already taken\nThe verification code is incorrect or has expired.');
+    await expectErrorToast(
+      'Username is already taken\nThe verification code is incorrect or has expired.',
+    );
     expect(screen.getByText('Complete your profile')).toBeTruthy();
     expect(memoryStore.size).toBe(0);
   });
 
-  test('a refusal without field errors shows nothing, turns the loader off and lets the user try again', async () => {
+  test('a refusal without field errors shows the error toast, turns the loader off and lets the user try again', async () => {
     handlers['POST /api/v1/Registration/register'].mockReturnValueOnce({
       status: 500,
       body: { title: 'boom' },
@@ -246,7 +248,7 @@ describe('registration', () => {
     await agree(app);
     await waitFor(() => expect(registrations()).toHaveLength(1));
     await waitFor(() => expect(app.store.getState().ui.isFullLoading).toBe(false));
-    expect(toast).not.toHaveBeenCalled();
+    await expectErrorToast('Request failed with status code 500');
     expect(screen.getByText('Complete your profile')).toBeTruthy();
     app.pressContinue();
     await screen.findByText('Terms and conditions');

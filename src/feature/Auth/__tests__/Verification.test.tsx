@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router as appRouter, Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import '@/locales';
 
@@ -168,8 +169,7 @@ describe('sign-in', () => {
         body: { title: 'The verification code is incorrect or has expired.' },
       }),
     ],
-    ['no connection', () => 'offline' as const],
-    ['an answer without tokens', () => ({ body: {} })],
+    ['a refused code (401)', () => ({ status: 401, body: {} })],
   ])('%s shows the wrong-code panel and offers the resend at once', async (_, answer) => {
     handlers['POST /api/v1/Login/verify'].mockImplementation(answer);
     const { typeCode, store } = await openVerification('NewLogin');
@@ -183,11 +183,31 @@ describe('sign-in', () => {
     expect(screen.getByLabelText('One-time code').props.value).toBe(CODE);
   });
 
-  test('a token that cannot be stored counts as a wrong code', async () => {
-    secureStoreFailures.write = true;
-    const { typeCode } = await openVerification('NewLogin');
+  test.each([
+    ['no connection', () => 'offline' as const],
+    ['too many tries (429)', () => ({ status: 429, body: {} })],
+    ['a server failure (503)', () => ({ status: 503, body: {} })],
+    ['an answer without tokens', () => ({ body: {} })],
+    [
+      'a session that cannot be stored',
+      () => {
+        secureStoreFailures.write = true;
+        return { body: { token: 't', refreshToken: 'r' } };
+      },
+    ],
+  ])('%s shows the error toast, not the wrong-code panel', async (_, answer) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    handlers['POST /api/v1/Login/verify'].mockImplementation(answer);
+    const { typeCode, store } = await openVerification('NewLogin');
     typeCode(CODE);
-    expect(await screen.findByTestId('wrong-code-panel')).toBeTruthy();
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Something went wrong' }),
+      ),
+    );
+    expect(screen.queryByTestId('wrong-code-panel')).toBeNull();
+    expect(store.getState().ui.isFullLoading).toBe(false);
+    toast.mockRestore();
   });
 
   test('editing keeps the panel; six new digits verify again', async () => {

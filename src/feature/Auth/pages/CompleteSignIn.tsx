@@ -16,6 +16,7 @@ import {
 } from '@/core/api/endpoints/authApi';
 import { FeatureFlags } from '@/core/flags';
 import { HomeScreens } from '@/core/navigation/screens';
+import { beginSession } from '@/core/navigation/beginSession';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import {
@@ -155,7 +156,13 @@ type RegistrationTextFieldProps = Omit<
 };
 
 /** One typed field of the registration form, bound to the form's value of the same name. */
-function RegistrationTextField({ control, name, icon, errorText, ...field }: RegistrationTextFieldProps) {
+function RegistrationTextField({
+  control,
+  name,
+  icon,
+  errorText,
+  ...field
+}: RegistrationTextFieldProps) {
   const theme = useAppTheme();
   return (
     <Controller
@@ -258,6 +265,7 @@ export function CompleteSignIn() {
     try {
       const request = buildRegistrationRequest(getValues(), ticket);
       await storeSessionTokens(await register(request).unwrap());
+      beginSession(dispatch);
       clearRegistrationTicket();
       finishRegistration();
     } catch (failure) {
@@ -268,7 +276,8 @@ export function CompleteSignIn() {
         console.log('[CompleteSignIn]', describeFailure({ type: 'ApiError', data: failure.data }));
         logFailure(failure, '[CompleteSignIn]');
         const lines = registrationErrorLines(failure.data);
-        if (lines !== undefined) Toast.show({ type: 'error', text1: ERROR_TITLE, text2: lines });
+        // A refusal without field messages still says that the registration failed.
+        Toast.show({ type: 'error', text1: ERROR_TITLE, text2: lines ?? failureMessage(failure) });
       }
     } finally {
       dispatch(setIsFullLoading(false));
@@ -341,7 +350,16 @@ export function CompleteSignIn() {
                   label={t('dobLabel')}
                   value={value ? format(value, 'MM/dd/yyyy') : ''}
                   editable={false}
-                  left={<TextInput.Icon icon="calendar-blank" color={theme.colors.textMediumEmphasis} />}
+                  left={
+                    <TextInput.Icon
+                      icon="calendar-blank"
+                      color={theme.colors.textMediumEmphasis}
+                      // Drawn only: the field is one pressable, with no button inside it.
+                      accessibilityRole="none"
+                      focusable={false}
+                      accessible={false}
+                    />
+                  }
                   error={!!errors.dob}
                   errorText={errors.dob?.message}
                   style={styles.field}

@@ -19,14 +19,15 @@ import {
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { BookingApi, SESSION_TAGS } from '@/core/api/BookingApi';
 import {
   useLazyRegistrationVerifyQuery,
   useLoginCodeMutation,
   useLoginVerifyMutation,
 } from '@/core/api/endpoints/authApi';
 import { HomeScreens, MainScreens } from '@/core/navigation/screens';
+import { beginSession } from '@/core/navigation/beginSession';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { useChangePhoneNumberMutation } from '@/feature/Profile/api/profileApi';
@@ -38,7 +39,7 @@ import { AuthScreens } from '../screens';
 import { holdRegistrationTicket } from '../state/registrationTicket';
 import { VerificationCheckType } from '../types';
 import { replaceWholeStack } from '../utils/navigation';
-import { logFailure } from '../utils/failures';
+import { failureMessage, isCodeRefusal, logFailure } from '../utils/failures';
 import { CODE_LENGTH, extractOneTimeCode, sanitizeCode } from '../utils/oneTimeCode';
 import { storeSessionTokens } from '../utils/sessionTokens';
 
@@ -46,6 +47,8 @@ import { storeSessionTokens } from '../utils/sessionTokens';
 export const RESEND_WAIT_SECONDS = 59;
 
 const CELL_HEIGHT = 56;
+/** The title of the toast for a check that failed for another reason than the code. */
+const ERROR_TITLE = 'Something went wrong';
 
 /** The resend timer's text: whole minutes, a colon and two-digit seconds (59 → "0:59"). */
 export function formatTime(seconds: number): string {
@@ -186,8 +189,7 @@ export function Verification() {
             break;
           case VerificationCheckType.NewLogin: {
             await storeSessionTokens(await loginVerify({ phoneNumber, code: value }).unwrap());
-            dispatch(BookingApi.util.resetApiState());
-            dispatch(BookingApi.util.invalidateTags(SESSION_TAGS));
+            beginSession(dispatch);
             replaceWholeStack(router, `/${MainScreens.MainTabs}`);
             break;
           }
@@ -207,9 +209,14 @@ export function Verification() {
         }
       } catch (failure) {
         logFailure(failure, '[Verification]');
-        if (mounted.current) {
+        if (!mounted.current) return;
+        if (isCodeRefusal(failure)) {
           setSecondsLeft(0);
           setWrongCode(true);
+        } else {
+          // No connection, a busy or failing server, an unreadable answer: the code may well be
+          // right, so the guest is not sent for a new one.
+          Toast.show({ type: 'error', text1: ERROR_TITLE, text2: failureMessage(failure) });
         }
       } finally {
         dispatch(setIsFullLoading(false));

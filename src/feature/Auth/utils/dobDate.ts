@@ -1,5 +1,20 @@
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 
+/**
+ * The calendar day a stored date names, as a local date: "1994-06-15" and
+ * "1994-06-15T23:30:00-02:00" both give 15 June 1994, whatever the device's time zone (reading
+ * the zoned text as an instant would give 16 June in UTC). Undefined when it names no day.
+ */
+export function calendarDay(value: string | null | undefined): Date | undefined {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value.trim()) : null;
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day
+    ? date
+    : undefined;
+}
+
 /** The year a birth-date wheel opens at when it is given no date. */
 export const DOB_START_YEAR = 2004;
 /** The earliest year the wheel lists. */

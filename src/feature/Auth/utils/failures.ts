@@ -32,6 +32,20 @@ export function logFailure(failure: unknown, context?: string): void {
   console.log(context ? `${context} ${line}` : line);
 }
 
+/**
+ * Whether a failed code check is the server's refusal of the code (a 4xx answer other than
+ * 408 and 429, or the "Unauthorized" of a request sent without a session), rather than a
+ * failure that says nothing about the code: no answer, a time-out, 429, 5xx, an unreadable
+ * answer, a session that could not be stored.
+ */
+export function isCodeRefusal(failure: unknown): boolean {
+  if (!isApiError<ApiError>(failure)) return false;
+  const { status } = failure;
+  if (typeof status === 'number')
+    return status >= 400 && status < 500 && status !== 408 && status !== 429;
+  return failure.message === 'Unauthorized' && failure.code === undefined;
+}
+
 /** The text a toast shows for a failed call: the error's `message`, or nothing. */
 export function failureMessage(failure: unknown): string | undefined {
   if (failure && typeof failure === 'object' && 'message' in failure) {

@@ -16,6 +16,13 @@ export function replaceWholeStack(
 export const firstParam = (value: string | string[] | undefined) =>
   Array.isArray(value) ? value[0] : value;
 
+/**
+ * A text as a route parameter. The router decodes a parameter once more when a screen reads it
+ * ("%40" would arrive as "@", "%2F" as "/"), so every "%" goes as "%25" and the screen reads the
+ * text exactly as it was sent.
+ */
+export const routeValue = (value: string) => value.replace(/%/g, '%25');
+
 /** Goes one screen back, when there is one to go back to. */
 export function useGoBack() {
   const router = useRouter();

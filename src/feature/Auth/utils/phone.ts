@@ -23,6 +23,18 @@ const NANP_AREA_CODE_COUNTRIES = new Set(['CA', 'US']);
 const NANP_AREA_CODE_LENGTH = 3;
 const NANP_NATIONAL_NUMBER_LENGTH = 10;
 
+/**
+ * The dialling code a "+1" country with a single area code is dialled by: "+1" and that area
+ * code ("+1268" for Antigua), since its mask holds only the seven local digits. Undefined for
+ * every other country (US and CA list several area codes).
+ */
+export function singleAreaDialCode(country: string | null | undefined): string | undefined {
+  const row = findCountry(country);
+  if (!row || !masksLocalDigitsOnly(row, row.cca2, row.phoneMasks)) return undefined;
+  const areaCode = /^\d{3}(?= )/.exec(row.phoneMasks[0])?.[0];
+  return areaCode ? `${NANP_CALLING_CODE}${areaCode}` : undefined;
+}
+
 /** A country as reported by the phone field: a two-letter code and "+" with digits. */
 export interface CountryChange {
   countryCode: string;

@@ -60,12 +60,18 @@ export function ProgressItem({ title, amount, isCredits, isTicket, testID }: Pro
   else if (isTicket) icon = <GameBux />;
   else icon = <XpIcon />;
   return (
-    <View style={styles.tile} testID={testID}>
+    <View style={styles.tile} testID={testID} accessible accessibilityLabel={`${title}: ${amount}`}>
       <Text variant="labelMedium" numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
         {title}
       </Text>
       <View style={styles.figure}>
-        <View testID={testID ? `${testID}-icon-${isCredits ? 'credits' : isTicket ? 'ticket' : 'xp'}` : undefined}>
+        <View
+          testID={
+            testID
+              ? `${testID}-icon-${isCredits ? 'credits' : isTicket ? 'ticket' : 'xp'}`
+              : undefined
+          }
+        >
           {icon}
         </View>
         <Text variant="titleMedium" style={styles.amount}>

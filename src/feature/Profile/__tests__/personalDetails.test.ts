@@ -19,6 +19,9 @@ describe('the phone row hands the editor the dialling code and the national numb
   test.each([
     ['+447700900123', { callingCode: '+44', countryCode: 'GB', nationalNumber: '7700900123' }],
     ['+12025550123', { callingCode: '+1', countryCode: 'US', nationalNumber: '2025550123' }],
+    // A single-area "+1" country: its area code goes with the dialling code, as in its field.
+    ['+12684601234', { callingCode: '+1268', countryCode: 'AG', nationalNumber: '4601234' }],
+    ['+18765550123', { callingCode: '+1876', countryCode: 'JM', nationalNumber: '5550123' }],
     ['+4915123456789', { callingCode: '+49', countryCode: 'DE', nationalNumber: '15123456789' }],
     ['+35312345678', { callingCode: '+353', countryCode: 'IE', nationalNumber: '12345678' }],
     [' +447700900123 ', { callingCode: '+44', countryCode: 'GB', nationalNumber: '7700900123' }],
@@ -54,7 +57,12 @@ describe('personal-detail rows', () => {
   });
 
   test('a detail the account lacks goes without a value, the phone number as the empty text', () => {
-    const rows = personalDetailRows({ ...demo, email: undefined, dateOfBirth: undefined, phoneNumber: '' });
+    const rows = personalDetailRows({
+      ...demo,
+      email: undefined,
+      dateOfBirth: undefined,
+      phoneNumber: '',
+    });
     expect(rows.map((row) => [row.shown, routeParams(row.params)])).toEqual([
       ['Maya', { flow: 'FirstName', value: 'Maya' }],
       ['Fenwick', { flow: 'LastName', value: 'Fenwick' }],
@@ -77,6 +85,10 @@ describe('personal-detail rows', () => {
   test.each([
     ['1994-06-15', '15 Jun 1994'],
     ['2001-12-01T00:00:00', '01 Dec 2001'],
+    // The day the text names, not the instant: no shift by the device's time zone.
+    ['1994-06-15T23:30:00-02:00', '15 Jun 1994'],
+    ['1994-06-15T00:00:00Z', '15 Jun 1994'],
+    ['1994-02-30', '1994-02-30'],
     ['', ''],
     ['not a date', 'not a date'],
   ])('the date of birth %j shows as %j', (stored, shown) => {
@@ -108,8 +120,20 @@ describe('divideArray cuts the cards into rows of three from the end', () => {
     [2, [[1, 2]]],
     [3, [[1, 2, 3]]],
     [4, [[1], [2, 3, 4]]],
-    [5, [[1, 2], [3, 4, 5]]],
-    [6, [[1, 2, 3], [4, 5, 6]]],
+    [
+      5,
+      [
+        [1, 2],
+        [3, 4, 5],
+      ],
+    ],
+    [
+      6,
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+      ],
+    ],
     [7, [[1], [2, 3, 4], [5, 6, 7]]],
   ])('%i cards', (count, rows) => {
     const cards = Array.from({ length: count }, (_, index) => index + 1);

@@ -8,6 +8,8 @@ import { balanceTotals, computeLevelProgress } from '@/feature/Gamification/util
 import { useAppTheme } from '@/shared/theme';
 import { formatter } from '@/shared/utils';
 
+import { Placeholder } from './Placeholder';
+
 const ROW_SIZE = 3;
 
 /**
@@ -25,7 +27,8 @@ export function divideArray<T>(list: readonly T[], size = ROW_SIZE): T[][] {
   return rows;
 }
 
-const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const numberOr0 = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 function useStyles() {
   const theme = useAppTheme();
@@ -39,6 +42,9 @@ function useStyles() {
           flexDirection: 'row',
           gap: theme.spacing.md,
         },
+        tile: {
+          flex: 1,
+        },
       }),
     [theme],
   );
@@ -47,7 +53,7 @@ function useStyles() {
 /** The stat tiles of the Account tab's header: credits, Glimmets and level, or one tile per card. */
 export default function CurrentProgress() {
   const styles = useStyles();
-  const { data: account } = useGetAccountInfoQuery();
+  const { data: account, isError } = useGetAccountInfoQuery();
   const { data: levelsAnswer } = useGetLevelsQuery();
 
   const accountCards = account?.cards;
@@ -62,16 +68,41 @@ export default function CurrentProgress() {
   const levelLabel = `Level ${level}`;
 
   const glimmetsTile = (
-    <ProgressItem title="Glimmets" amount={formatter.format(rewardTotal)} isTicket testID="progress-glimmets" />
+    <ProgressItem
+      title="Glimmets"
+      amount={formatter.format(rewardTotal)}
+      isTicket
+      testID="progress-glimmets"
+    />
   );
   // Lifetime XP is shown as the plain number: no grouping, no rounding.
-  const levelTile = <ProgressItem title={levelLabel} amount={String(lifetimeXp)} testID="progress-level" />;
+  const levelTile = (
+    <ProgressItem title={levelLabel} amount={String(lifetimeXp)} testID="progress-level" />
+  );
+
+  // No figures before the account has come: a zero would pass for the guest's own balance.
+  if (!account) {
+    if (isError) return null;
+    return (
+      <View style={styles.row} testID="current-progress-loading">
+        {[0, 1, 2].map((index) => (
+          <Placeholder key={index} height={72} style={styles.tile} />
+        ))}
+      </View>
+    );
+  }
 
   if (cards.length <= 1) {
-    const credits = cards.length === 1 ? numberOr0(cards[0].credits) : numberOr0(account?.wallet?.credits);
+    const credits =
+      cards.length === 1 ? numberOr0(cards[0].credits) : numberOr0(account?.wallet?.credits);
     return (
       <View style={styles.row} testID="current-progress">
-        <ProgressItem title="Credits" amount={formatter.format(credits)} isCredits testID="progress-credits" />
+        <ProgressItem
+          title="Credits"
+          amount={formatter.format(credits)}
+          isCredits
+          testID="progress-credits"
+        />
         {glimmetsTile}
         {levelTile}
       </View>

@@ -3,9 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextInput } from 'react-native-paper';
 
-import { rootNavigation } from '@/core/navigation/rootNavigation';
 import { HomeScreens } from '@/core/navigation/screens';
-import { clearAccountState, deleteTokens } from '@/core/navigation/session';
+import { signOut } from '@/core/navigation/session';
 import { useAppDispatch } from '@/core/store';
 import { logFailure } from '@/feature/Auth/utils/failures';
 import { firstParam } from '@/feature/Auth/utils/navigation';
@@ -42,9 +41,7 @@ export function DeleteProfile() {
     }
     // The account is gone, and with it the session: forget it on the device as well, so that a
     // relaunch does not open the tabs of an account that no longer exists.
-    await deleteTokens();
-    clearAccountState(dispatch);
-    rootNavigation.dismissAllAndReplace(`/${HomeScreens.ActionResult}?flow=AccountDeleted`);
+    await signOut(dispatch, { to: `/${HomeScreens.ActionResult}?flow=AccountDeleted` });
   }, [confirmed, deleteProfile, dispatch]);
 
   const label = t('screens:deleteProfile:label');

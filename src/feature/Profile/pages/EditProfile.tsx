@@ -1,6 +1,4 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +13,7 @@ import { PhoneInput } from '@/feature/Auth/components/PhoneInput';
 import { useDeviceRegion } from '@/feature/Auth/hooks/useDeviceRegion';
 import { AuthScreens } from '@/feature/Auth/screens';
 import { failureMessage, logFailure } from '@/feature/Auth/utils/failures';
+import { calendarDay } from '@/feature/Auth/utils/dobDate';
 import { firstParam } from '@/feature/Auth/utils/navigation';
 import {
   getInitialPhoneCountry,
@@ -35,11 +34,16 @@ import {
 import { DetailFormScreen } from '../components/DetailFormScreen';
 import { EditProfileFlow, isEditProfileFlow } from '../screens';
 
-type TextFlow = typeof EditProfileFlow.firstName | typeof EditProfileFlow.lastName | typeof EditProfileFlow.email;
+type TextFlow =
+  typeof EditProfileFlow.firstName | typeof EditProfileFlow.lastName | typeof EditProfileFlow.email;
 
 const TEXT_FIELD_SETTINGS: Record<
   TextFlow,
-  { icon: string; autoCapitalize: 'sentences' | 'none'; autoComplete: 'name-given' | 'name-family' | 'email' }
+  {
+    icon: string;
+    autoCapitalize: 'sentences' | 'none';
+    autoComplete: 'name-given' | 'name-family' | 'email';
+  }
 > = {
   FirstName: { icon: 'account', autoCapitalize: 'sentences', autoComplete: 'name-given' },
   LastName: { icon: 'account', autoCapitalize: 'sentences', autoComplete: 'name-family' },
@@ -51,8 +55,8 @@ const DATE_ROW_INK = 'rgba(202, 196, 208, 1)';
 
 /** The date-of-birth text as the date row shows it, month first; the text itself when unreadable. */
 export function formatDateRow(value: string): string {
-  const date = parseISO(value);
-  return isValid(date) ? format(date, 'MM/dd/yyyy') : value;
+  const date = calendarDay(value);
+  return date ? format(date, 'MM/dd/yyyy') : value;
 }
 
 function useStyles() {
@@ -102,7 +106,9 @@ export function EditProfile() {
     const countryCode = firstParam(params.countryCode);
     const callingCode = firstParam(params.callingCode);
     // The phone row hands over the stored number's own country; without it the device's region.
-    return countryCode && callingCode ? { countryCode, callingCode } : getInitialPhoneCountry(deviceRegion);
+    return countryCode && callingCode
+      ? { countryCode, callingCode }
+      : getInitialPhoneCountry(deviceRegion);
   });
   const [text, setText] = useState<string | undefined>(() => {
     const value = firstParam(params.value);

@@ -15,6 +15,7 @@ import { Background, GoldText, PrimaryButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { AccountButtons } from '../components/AccountButtons';
+import { AccountFailure } from '../components/AccountFailure';
 import { PersonalDetails } from '../components/PersonalDetails';
 import { Placeholder } from '../components/Placeholder';
 import { useAccountScreen } from '../utils/useAccountScreen';
@@ -81,7 +82,17 @@ export function PlainProfile() {
   const theme = useAppTheme();
   const styles = useStyles();
   const router = useRouter();
-  const { account, isLoading, isVip, refreshControl, openEditor, openDeletion, logout } = useAccountScreen();
+  const {
+    account,
+    isLoading,
+    failed,
+    retry,
+    isVip,
+    refreshControl,
+    openEditor,
+    openDeletion,
+    logout,
+  } = useAccountScreen();
 
   const membershipEnd = isVip ? formatMembershipEnd(account?.membership?.endsAt) : undefined;
   const newVip = FeatureFlags.newVip;
@@ -99,13 +110,20 @@ export function PlainProfile() {
         {isLoading ? (
           <Placeholder height={32} width="60%" style={styles.centred} />
         ) : (
-          <Text variant="headlineSmall" style={styles.name} numberOfLines={1} testID="profile-username">
+          <Text
+            variant="headlineSmall"
+            style={styles.name}
+            numberOfLines={1}
+            testID="profile-username"
+          >
             {account?.userName ?? ''}
           </Text>
         )}
 
         {isLoading ? (
           <Placeholder height={40} width="50%" style={styles.centred} />
+        ) : failed ? (
+          <AccountFailure onRetry={retry} />
         ) : (
           <View style={styles.membership} testID="profile-membership">
             {isVip ? (
@@ -113,18 +131,29 @@ export function PlainProfile() {
                 {newVip ? (
                   <>
                     <LinearGradient
-                      colors={[theme.colors.metallicGoldGradientStart, theme.colors.metallicGoldGradientEnd]}
+                      colors={[
+                        theme.colors.metallicGoldGradientStart,
+                        theme.colors.metallicGoldGradientEnd,
+                      ]}
                       start={{ x: 0, y: 0 }}
                       end={{ x: 1, y: 1 }}
                       style={styles.crownBox}
                     >
-                      <Icon source="crown" size={16} color={theme.colors.textContrastHighEmphasis} />
+                      <Icon
+                        source="crown"
+                        size={16}
+                        color={theme.colors.textContrastHighEmphasis}
+                      />
                     </LinearGradient>
                     <GoldText variant="titleMedium">{membershipText}</GoldText>
                   </>
                 ) : (
                   <>
-                    <Icon source="card-account-details-star-outline" size={24} color={theme.colors.interactiveEnabled} />
+                    <Icon
+                      source="card-account-details-star-outline"
+                      size={24}
+                      color={theme.colors.interactiveEnabled}
+                    />
                     <Text variant="titleMedium" style={styles.plainMember}>
                       {membershipText}
                     </Text>
@@ -144,7 +173,7 @@ export function PlainProfile() {
           </View>
         )}
 
-        <PersonalDetails account={account} isLoading={isLoading} onEdit={openEditor} />
+        <PersonalDetails account={account} isLoading={isLoading || failed} onEdit={openEditor} />
 
         <View style={styles.buttons}>
           {isLoading ? (

@@ -17,6 +17,7 @@ import { MembershipBarcodeSheet } from '@/feature/VIP/bottomSheets/MembershipBar
 import { MembershipStatus } from '@/feature/VIP/components/MembershipStatus';
 
 import { AccountButtons } from '../components/AccountButtons';
+import { AccountFailure } from '../components/AccountFailure';
 import CurrentProgress from '../components/CurrentProgress';
 import { PersonalDetails } from '../components/PersonalDetails';
 import { Placeholder } from '../components/Placeholder';
@@ -108,7 +109,17 @@ export function Profile() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const styles = useStyles();
-  const { account, isLoading, isVip, refreshControl, openEditor, openDeletion, logout } = useAccountScreen();
+  const {
+    account,
+    isLoading,
+    failed,
+    retry,
+    isVip,
+    refreshControl,
+    openEditor,
+    openDeletion,
+    logout,
+  } = useAccountScreen();
 
   const cards = account?.cards;
   const hasCards = Array.isArray(cards) && cards.length > 0;
@@ -136,7 +147,12 @@ export function Profile() {
                 <Placeholder height={32} width="60%" />
               </View>
             ) : (
-              <Text variant="headlineSmall" style={styles.name} numberOfLines={1} testID="profile-username">
+              <Text
+                variant="headlineSmall"
+                style={styles.name}
+                numberOfLines={1}
+                testID="profile-username"
+              >
                 {account?.userName ?? ''}
               </Text>
             )}
@@ -150,26 +166,34 @@ export function Profile() {
             </IconBoxButton>
           </View>
 
-          <View
-            style={[styles.chip, firstCard ? styles.chipLinked : styles.chipUnlinked]}
-            testID="profile-card-chip"
-          >
-            <Icon
-              source={firstCard ? 'link' : 'link-off'}
-              size={16}
-              color={firstCard ? theme.colors.alertSuccessEnabled : theme.colors.alertErrorEnabled}
-            />
-            <Text
-              variant="labelLarge"
-              style={firstCard ? styles.chipTextLinked : styles.chipTextUnlinked}
+          {isLoading ? (
+            <Placeholder height={32} width={160} />
+          ) : failed ? (
+            <AccountFailure onRetry={retry} />
+          ) : (
+            <View
+              style={[styles.chip, firstCard ? styles.chipLinked : styles.chipUnlinked]}
+              testID="profile-card-chip"
             >
-              {firstCard ? firstCard.number : t('screens:profile:noCardLinked')}
-            </Text>
-          </View>
+              <Icon
+                source={firstCard ? 'link' : 'link-off'}
+                size={16}
+                color={
+                  firstCard ? theme.colors.alertSuccessEnabled : theme.colors.alertErrorEnabled
+                }
+              />
+              <Text
+                variant="labelLarge"
+                style={firstCard ? styles.chipTextLinked : styles.chipTextUnlinked}
+              >
+                {firstCard ? firstCard.number : t('screens:profile:noCardLinked')}
+              </Text>
+            </View>
+          )}
 
-          <CurrentProgress />
+          {failed ? null : <CurrentProgress />}
 
-          {isLoading ? null : hasCards ? (
+          {isLoading || failed ? null : hasCards ? (
             <View style={styles.cardButtons}>
               <PrimaryButton
                 style={styles.half}
@@ -203,7 +227,7 @@ export function Profile() {
           <Text variant="titleSmall" style={styles.sectionTitle}>
             {t('screens:profile:profileListTitle')}
           </Text>
-          <PersonalDetails account={account} isLoading={isLoading} onEdit={openEditor} />
+          <PersonalDetails account={account} isLoading={isLoading || failed} onEdit={openEditor} />
         </View>
 
         <View style={styles.foot}>

@@ -1,11 +1,11 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
 
 import { EditProfileFlow, type EditProfileParams } from '../screens';
 import { phoneNumberForEditor } from './phoneForEditor';
+import { calendarDay } from '@/feature/Auth/utils/dobDate';
+import { routeValue } from '@/feature/Auth/utils/navigation';
 
 /** One row of the Account tab's personal details and what it hands the editor. */
 export interface PersonalDetailRow {
@@ -18,13 +18,14 @@ export interface PersonalDetailRow {
   params: EditProfileParams;
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /** A stored date of birth as "15 Jun 1994"; the text itself when it is not a date. */
 export function formatDateOfBirth(value: string | null | undefined): string {
   if (!value) return '';
-  const date = parseISO(value);
-  return isValid(date) ? format(date, 'dd MMM yyyy') : value;
+  const date = calendarDay(value);
+  return date ? format(date, 'dd MMM yyyy') : value;
 }
 
 /**
@@ -45,14 +46,20 @@ export function personalDetailRows(account: AccountInfo | undefined): PersonalDe
       labelKey: 'screens:profile:firstName',
       shown: firstName ?? '',
       placeholder: 'Enter your first name',
-      params: { flow: EditProfileFlow.firstName, ...(firstName !== undefined ? { value: firstName } : {}) },
+      params: {
+        flow: EditProfileFlow.firstName,
+        ...(firstName !== undefined ? { value: firstName } : {}),
+      },
     },
     {
       flow: EditProfileFlow.lastName,
       labelKey: 'screens:profile:lastName',
       shown: lastName ?? '',
       placeholder: 'Enter your last name',
-      params: { flow: EditProfileFlow.lastName, ...(lastName !== undefined ? { value: lastName } : {}) },
+      params: {
+        flow: EditProfileFlow.lastName,
+        ...(lastName !== undefined ? { value: lastName } : {}),
+      },
     },
     {
       flow: EditProfileFlow.email,
@@ -89,6 +96,8 @@ export function personalDetailRows(account: AccountInfo | undefined): PersonalDe
 /** Route parameters as the path navigation carries them: texts only, absent ones left out. */
 export function routeParams(params: EditProfileParams): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(params)) if (typeof value === 'string') out[key] = value;
+  for (const [key, value] of Object.entries(params)) {
+    if (typeof value === 'string') out[key] = routeValue(value);
+  }
   return out;
 }

@@ -1,5 +1,7 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 
+import { singleAreaDialCode } from '@/feature/Auth/utils/phone';
+
 /** How the phone row hands the stored number to the editor. */
 export interface EditorPhoneNumber {
   /** The national significant number, digits only; "" when the account has no number. */
@@ -30,6 +32,18 @@ export function phoneNumberForEditor(stored: string | null | undefined): EditorP
     return { nationalNumber: text };
   }
   const countryCode = parsed.country ?? parsed.getPossibleCountries()[0];
+  const national = String(parsed.nationalNumber);
+  // A single-area "+1" country ("+12684601234"): its field takes the area code with the
+  // dialling code ("+1268") and the seven local digits, as its picker entry does.
+  const dialCode = singleAreaDialCode(countryCode);
+  const areaCode = dialCode?.slice(2);
+  if (dialCode && areaCode && national.startsWith(areaCode)) {
+    return {
+      nationalNumber: national.slice(areaCode.length),
+      callingCode: dialCode,
+      ...(countryCode ? { countryCode } : {}),
+    };
+  }
   return {
     nationalNumber: String(parsed.nationalNumber),
     callingCode: `+${parsed.countryCallingCode}`,

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { signOut } from '@/core/navigation/session';
+import { routeValue } from '@/feature/Auth/utils/navigation';
 import { useAppDispatch } from '@/core/store';
 import { useAppTheme } from '@/shared/theme';
 
@@ -19,7 +20,12 @@ export function useAccountScreen() {
   const theme = useAppTheme();
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const { data: account, isLoading, refetch } = useGetAccountInfoQuery();
+  const { data: account, isError, refetch } = useGetAccountInfoQuery();
+  // Without an answer yet the tab shows placeholders, and after a failed first load the failure
+  // with "Try again": never empty figures that would pass for the guest's own.
+  const failed = !account && isError;
+  const isLoading = !account && !isError;
+  const retry = useCallback(() => void refetch(), [refetch]);
   const { refreshing, onRefresh } = useAccountRefresh(refetch);
 
   const isVip = account?.membership?.isVip === true;
@@ -34,11 +40,16 @@ export function useAccountScreen() {
   // The deletion asks for the first name again: without one it cannot be confirmed.
   const openDeletion = useCallback(() => {
     if (!firstName) return;
-    router.push({ pathname: `/${ProfileScreens.DeleteProfile}`, params: { firstName } });
+    router.push({
+      pathname: `/${ProfileScreens.DeleteProfile}`,
+      params: { firstName: routeValue(firstName) },
+    });
   }, [firstName, router]);
 
+  // Tokens that cannot be deleted keep the guest on the tab (logged) rather than show the
+  // welcome screen over a session that a relaunch would open again.
   const logout = useCallback(() => {
-    void signOut(dispatch);
+    void signOut(dispatch, { keepIfStored: true });
   }, [dispatch]);
 
   const refreshControl = (
@@ -50,5 +61,15 @@ export function useAccountScreen() {
     />
   );
 
-  return { account, isLoading, isVip, refreshControl, openEditor, openDeletion, logout };
+  return {
+    account,
+    isLoading,
+    failed,
+    retry,
+    isVip,
+    refreshControl,
+    openEditor,
+    openDeletion,
+    logout,
+  };
 }

@@ -12,8 +12,8 @@ class FakeStream implements EventStream {
     this.closed = true;
     this.readyState = 2;
   }
-  emit(data: unknown) {
-    this.onmessage?.({ data: typeof data === 'string' ? data : JSON.stringify(data) });
+  emit(data: unknown, lastEventId?: string) {
+    this.onmessage?.({ data: typeof data === 'string' ? data : JSON.stringify(data), lastEventId });
   }
   fail(readyState: 0 | 2) {
     this.readyState = readyState;
@@ -135,6 +135,76 @@ describe('token and stream', () => {
     expect(streams[1].url).toBe('http://backend.test/push/v1/stream?token=token-two-secret');
     await expect(messaging.getToken()).resolves.toBe('token-two-secret');
     expect(logged()).not.toContain('secret');
+  });
+});
+
+describe('resuming and giving the token back', () => {
+  const keepingTokens = () => {
+    const calls: { url: string; body?: string }[] = [];
+    let known = true;
+    const fetch = jest.fn(async (url: string, init: { body?: string }) => {
+      calls.push({ url, body: init.body });
+      const kept = init.body ? (JSON.parse(init.body) as { token: string }).token : undefined;
+      return {
+        ok: true,
+        status: 200,
+        json: async () => ({ token: kept && known ? kept : `fresh-${calls.length}` }),
+      };
+    });
+    return { fetch, calls, forget: () => (known = false) };
+  };
+
+  test('a stream that closes reopens for the same token after the last event it saw', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const service = keepingTokens();
+    const { messaging, streams } = setup({ fetch: service.fetch });
+    const renewed: string[] = [];
+    messaging.onTokenRefresh((token) => renewed.push(token));
+    const token = await messaging.getToken();
+    streams[0].emit({ messageId: 'm-7', data: {} }, '7');
+    streams[0].fail(2);
+    jest.advanceTimersByTime(1_000);
+    await flush();
+    await flush();
+    expect(service.calls[1].body).toBe(JSON.stringify({ token }));
+    expect(streams[1].url).toBe(`http://backend.test/push/v1/stream?token=${token}&lastEventId=7`);
+    expect(renewed).toEqual([]);
+
+    // A token the service no longer knows is replaced, announced, and starts from the top.
+    service.forget();
+    streams[1].fail(2);
+    jest.advanceTimersByTime(1_000);
+    await flush();
+    await flush();
+    expect(renewed).toEqual(['fresh-3']);
+    expect(streams[2].url).toBe('http://backend.test/push/v1/stream?token=fresh-3');
+  });
+
+  test('giving the token back closes the stream, tells the service, and the next token is new', async () => {
+    const service = keepingTokens();
+    const { messaging, streams, foregroundSeen } = setup({ fetch: service.fetch });
+    const first = await messaging.getToken();
+    await messaging.deleteToken();
+    expect(streams[0].closed).toBe(true);
+    expect(service.calls[1]).toEqual({
+      url: 'http://backend.test/push/v1/unregister',
+      body: JSON.stringify({ token: first }),
+    });
+    streams[0].emit({ messageId: 'late', data: {} });
+    const second = await messaging.getToken();
+    expect(second).not.toBe(first);
+    expect(streams[1].url).toBe(`http://backend.test/push/v1/stream?token=${second}`);
+    await flush();
+    expect(foregroundSeen.map((seen) => seen.messageId)).not.toContain('late');
+  });
+
+  test('a registration still on its way when the token is given back opens nothing', async () => {
+    const service = keepingTokens();
+    const { messaging, streams } = setup({ fetch: service.fetch });
+    const pending = messaging.getToken();
+    await messaging.deleteToken();
+    await expect(pending).rejects.toThrow('given up');
+    expect(streams).toHaveLength(0);
   });
 });
 

@@ -134,5 +134,12 @@ export function createExpoMessaging(options: ExpoMessagingOptions = {}): Messagi
     },
     onMessage: (handler) => messageHandlers.add(handler),
     setBackgroundMessageHandler,
+    // At sign-out: the FCM token is deleted, so messages sent to it no longer reach the device;
+    // the next `getToken` gets a new one.
+    async deleteToken() {
+      known = undefined;
+      if (!configured()) return;
+      await Notifications.unregisterForNotificationsAsync();
+    },
   };
 }

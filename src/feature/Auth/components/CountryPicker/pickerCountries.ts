@@ -1,6 +1,7 @@
 import englishNames from 'i18n-iso-countries/langs/en.json';
 
 import { countries, type Country } from '../../data/countries';
+import { singleAreaDialCode } from '../../utils/phone';
 
 /** One entry of the country picker. */
 export interface PickerCountry {
@@ -19,8 +20,6 @@ export type PickerLanguage = 'en';
 /** Codes the name list lacks: withdrawn codes that keep a row of their own. */
 const EXTRA_NAMES: Record<string, string> = { AN: 'Netherlands Antilles' };
 
-const NANP_CALLING_CODE = '+1';
-const NANP_SEVERAL_AREAS = new Set(['US', 'CA']);
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 
 function englishName(code: string): string {
@@ -41,15 +40,7 @@ function flagOf(code: string): string {
  * so that its mask, which holds only the seven local digits, gives a complete number.
  */
 function dialCodeOf(row: Country): string {
-  if (
-    row.callingCode !== NANP_CALLING_CODE ||
-    NANP_SEVERAL_AREAS.has(row.cca2) ||
-    row.phoneMasks.length !== 1
-  ) {
-    return row.callingCode;
-  }
-  const areaCode = /^\d{3}(?= )/.exec(row.phoneMasks[0])?.[0];
-  return areaCode ? `${NANP_CALLING_CODE}${areaCode}` : row.callingCode;
+  return singleAreaDialCode(row.cca2) ?? row.callingCode;
 }
 
 /** Lower case without diacritics, for matching names as people type them. */

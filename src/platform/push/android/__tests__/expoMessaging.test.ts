@@ -55,6 +55,20 @@ describe('the device token', () => {
   });
 });
 
+test('giving the token back at sign-out deletes it with the service, only where push is set up', async () => {
+  await createExpoMessaging({ isConfigured: () => false }).deleteToken();
+  expect(mocked.unregisterForNotificationsAsync).not.toHaveBeenCalled();
+  const messaging = createExpoMessaging({ isConfigured: () => true });
+  await messaging.getToken();
+  await messaging.deleteToken();
+  expect(mocked.unregisterForNotificationsAsync).toHaveBeenCalledTimes(1);
+  // The token the app knew is forgotten: the same token announced again is news.
+  const listener = jest.fn();
+  messaging.onTokenRefresh(listener);
+  emitToken('fcm-token-1');
+  expect(listener).toHaveBeenCalledWith('fcm-token-1');
+});
+
 describe('foreground messages', () => {
   test('are the pushes only, in the app’s form; the app’s own notifications are not messages', async () => {
     const messaging = createExpoMessaging({ isConfigured: () => true });

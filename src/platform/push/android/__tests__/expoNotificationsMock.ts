@@ -18,6 +18,7 @@ export const getDevicePushTokenAsync = jest.fn(async () => ({
 export const addPushTokenListener = subscribe(listeners.token);
 export const addNotificationReceivedListener = subscribe(listeners.received);
 export const setNotificationHandler = jest.fn();
+export const unregisterForNotificationsAsync = jest.fn(async () => undefined);
 export const getNotificationChannelAsync = jest.fn(
   async (_id: string): Promise<object | null> => null,
 );
