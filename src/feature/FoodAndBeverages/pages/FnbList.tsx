@@ -18,9 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetShopCatalogQuery } from '@/core/api/endpoints/fnbApi';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { OstrelVipPromo } from '@/feature/VIP/components/OstrelVipPromo';
 import { Background, TextField } from '@/shared/components';
-import { formatterFixed } from '@/shared/utils';
 import { useSheet } from '../bottomSheets/useSheet';
 import { radius, useAppTheme } from '@/shared/theme';
 import { useShopPrefetch } from '../api/shopApi';
@@ -456,12 +454,6 @@ function FnbMenu() {
         onDismissed={cartSheet.closed}
         onClose={() => cartSheet.dismiss()}
         onModify={modifyLine}
-        renderOffer={(savingCents, closeCart) => (
-          <OstrelVipPromo
-            description={t('screens:fnb:discountPromo', { amount: formatterFixed.format(savingCents / 100) })}
-            onBecomePress={closeCart}
-          />
-        )}
         onCheckout={() => {
           cartSheet.dismiss();
           deliverySheet.present();
