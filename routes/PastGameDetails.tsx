@@ -1,3 +1,6 @@
-import { PastGameDetailsScreen } from '@/feature/Spaces/pages/PastGameDetailsScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default PastGameDetailsScreen;
+export default lazyScreen(
+  () => import('@/feature/Spaces/pages/PastGameDetailsScreen'),
+  'PastGameDetailsScreen',
+);

@@ -1,3 +1,3 @@
-import { PlayerDetails } from '@/feature/Spaces/pages/PlayerDetails';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default PlayerDetails;
+export default lazyScreen(() => import('@/feature/Spaces/pages/PlayerDetails'), 'PlayerDetails');

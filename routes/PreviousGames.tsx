@@ -1,3 +1,6 @@
-import { PreviousGamesScreen } from '@/feature/Spaces/pages/PreviousGamesScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default PreviousGamesScreen;
+export default lazyScreen(
+  () => import('@/feature/Spaces/pages/PreviousGamesScreen'),
+  'PreviousGamesScreen',
+);

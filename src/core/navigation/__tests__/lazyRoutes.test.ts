@@ -5,8 +5,10 @@ import { join, relative } from 'node:path';
 // screen through `lazyScreen` (see routes/README.md).
 const ROUTES_DIR = join(__dirname, '../../../../routes');
 const START_PATH = new Set(['_layout.tsx', 'index.tsx', 'Welcome.tsx']);
-// A static import or re-export of a feature's module or of a screen of the app's core.
-const EAGER_SCREEN = /^\s*(?:import|export)\s[^;]*?from\s+['"]@\/(?:feature\/|core\/(?:tabs\/MainTabs|result|overlays))/m;
+// A static import or re-export of a feature's module or of a screen of the app's core. The
+// error boundary is drawn by the root already, so a route may name it.
+const EAGER_SCREEN =
+  /^\s*(?:import|export)\s[^;]*?from\s+['"]@\/(?:feature\/|core\/(?:tabs\/MainTabs|result|overlays\/(?!ErrorBoundary['"])))/m;
 
 function routeFiles(dir = ROUTES_DIR): string[] {
   return readdirSync(dir).flatMap((name) => {
