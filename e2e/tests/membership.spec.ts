@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAccountTab, sandbox, sandboxUrl, signInBeforeLoad } from './sandbox';
+import { openAccountTab, sandbox, sandboxUrl, signInBeforeLoad, tabButton } from './sandbox';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -18,7 +18,11 @@ async function buyMembershipBehindTheApp(token: string, planId = 'plan-plus-mont
     return answer.json();
   };
   const order = await call('/api/v1/Shop/CreateMembershipOrder', { planId });
-  await call('/api/v1/Shop/Pay', { idempotencyKey: crypto.randomUUID(), orderId: order.orderId, sourceId: 'cnon:ok' });
+  await call('/api/v1/Shop/Pay', {
+    idempotencyKey: crypto.randomUUID(),
+    orderId: order.orderId,
+    sourceId: 'cnon:ok',
+  });
 }
 
 /** Records the "tel:" and "mailto:" addresses the page asks the browser to open. */
@@ -36,7 +40,9 @@ async function recordOutsideLinks(page: Page) {
   });
 }
 
-test('a member sees the status card and the 15% bar code, and reaches the staff by phone and e-mail', async ({ page }) => {
+test('a member sees the status card and the 15% bar code, and reaches the staff by phone and e-mail', async ({
+  page,
+}) => {
   const { token } = await signInBeforeLoad(page);
   await buyMembershipBehindTheApp(token);
   await recordOutsideLinks(page);
@@ -78,11 +84,13 @@ test('a non-member sees the free card and the 5% bar code', async ({ page }) => 
   await expect(page.getByTestId('barcode-discount')).toHaveText('5% Discount');
 });
 
-test('the cart’s promo opens the purchase screen, and its dismissal survives a reload', async ({ page }) => {
+test('the cart’s promo opens the purchase screen, and its dismissal survives a reload', async ({
+  page,
+}) => {
   await signInBeforeLoad(page);
   const openCartWithBurger = async () => {
     await page.goto('/');
-    await page.getByTestId('main-tab-bar').getByRole('button', { name: 'Order' }).click();
+    await tabButton(page, 'Order').click();
     await page.getByRole('button', { name: 'Classic Burger' }).click();
     const item = page.getByTestId('item-details');
     await item.getByRole('radio', { name: 'Double' }).click();

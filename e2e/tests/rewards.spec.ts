@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sandbox, sandboxUrl, signInBeforeLoad } from './sandbox';
+import { sandbox, sandboxUrl, signInBeforeLoad, tabButton } from './sandbox';
 
 async function api(method: string, path: string, body?: unknown) {
   const response = await fetch(`${sandboxUrl()}${path}`, {
@@ -8,7 +8,8 @@ async function api(method: string, path: string, body?: unknown) {
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
   return response.json();
 }
 
@@ -29,11 +30,13 @@ async function registerGuest(phoneNumber: string) {
 async function openRewards(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/MainTabs/);
-  await page.getByTestId('main-tab-bar').getByRole('button', { name: 'Rewards' }).click();
+  await tabButton(page, 'Rewards').click();
   await expect(page).toHaveURL(/\/MainTabs\/Redeem$/);
 }
 
-test('the Rewards tab shows the cards’ Glimmets and plays the how-to-earn clip', async ({ page }) => {
+test('the Rewards tab shows the cards’ Glimmets and plays the how-to-earn clip', async ({
+  page,
+}) => {
   await sandbox.reset();
   await signInBeforeLoad(page);
   await openRewards(page);
@@ -58,7 +61,9 @@ test('the Rewards tab shows the cards’ Glimmets and plays the how-to-earn clip
   await expect(sheet).toHaveCount(0);
 });
 
-test('a "WalletUpdated" push changes the Rewards total of a guest without cards', async ({ page }) => {
+test('a "WalletUpdated" push changes the Rewards total of a guest without cards', async ({
+  page,
+}) => {
   await sandbox.reset();
   const phoneNumber = '+447400555123';
   await registerGuest(phoneNumber);
@@ -77,9 +82,11 @@ test('a "WalletUpdated" push changes the Rewards total of a guest without cards'
   await expect
     .poll(
       async () =>
-        ((await sandbox.push({ phoneNumber, data: { key: 'WalletUpdated', data: wallet } })) as {
-          delivered: number;
-        }).delivered,
+        (
+          (await sandbox.push({ phoneNumber, data: { key: 'WalletUpdated', data: wallet } })) as {
+            delivered: number;
+          }
+        ).delivered,
       { timeout: 15_000 },
     )
     .toBeGreaterThan(0);

@@ -111,11 +111,7 @@ export async function signInOnce(page: Page, phoneNumber = DEMO_PHONE) {
 
 /** The tab bar's button for the named tab. */
 export const tabButton = (page: Page, name: string) =>
-  page
-    .getByTestId('main-tab-bar')
-    .getByRole('tab', { name })
-    .or(page.getByTestId('main-tab-bar').getByRole('button', { name }))
-    .first();
+  page.getByTestId('main-tab-bar').getByRole('tab', { name });
 
 /** Opens the app signed in as the demo guest: tokens stored where the web build keeps them. */
 export async function signInBeforeLoad(page: Page, phoneNumber = DEMO_PHONE) {
