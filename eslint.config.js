@@ -26,4 +26,9 @@ module.exports = defineConfig([
     files: ['scripts/**', 'e2e/**', 'sandbox/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // No React here: `use…` names (`useSandbox`) are test set-ups, not hooks.
+    files: ['sandbox/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'react-hooks/immutability': 'off' },
+  },
 ]);

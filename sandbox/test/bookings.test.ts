@@ -40,10 +40,16 @@ describe('booking engine', () => {
   const pay = (orderId: string) =>
     client.post(
       '/api/v1/Shop/Pay',
-      { idempotencyKey: uuid(), orderId, sourceId: 'cnon:card-ok', buyerEmailAddress: 'maya@example.com' },
+      {
+        idempotencyKey: uuid(),
+        orderId,
+        sourceId: 'cnon:card-ok',
+        buyerEmailAddress: 'maya@example.com',
+      },
       token,
     );
-  const list = async (timeline: 0 | 1) => (await client.get(`/api/v1/Booking?timeline=${timeline}`, token)).body;
+  const list = async (timeline: 0 | 1) =>
+    (await client.get(`/api/v1/Booking?timeline=${timeline}`, token)).body;
 
   it('offers the hourly start times that fit in the opening hours', async () => {
     const oneHour = await slots(4, 1);
@@ -143,7 +149,9 @@ describe('booking engine', () => {
     const again = await pay(second.orderId);
     assert.equal(again.status, 400);
     assert.deepEqual(again.body.errorCodes, ['BookingAlreadyPaid']);
-    assert.deepEqual((await order(held.bookingId, 'FullPayment')).body.errorCodes, ['BookingAlreadyPaid']);
+    assert.deepEqual((await order(held.bookingId, 'FullPayment')).body.errorCodes, [
+      'BookingAlreadyPaid',
+    ]);
   });
 
   it('frees the lanes of a hold that runs out, and refuses its order and payment', async () => {

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { Client, openStream, useSandbox, uuid } from './helpers';
+import { Client, linkedStream, useSignedInSandbox, uuid } from './helpers';
 
 describe('food orders: the tip in the ledger and the processed-order push', () => {
   let client: Client;
   let token: string;
 
-  useSandbox((c) => (client = c));
-  beforeEach(async () => {
-    await client.scenario({ pushDelayMs: 0 });
-    token = (await client.signIn()).token;
+  useSignedInSandbox((c, t) => {
+    client = c;
+    token = t;
   });
 
   const priceCola = async () =>
@@ -62,13 +61,7 @@ describe('food orders: the tip in the ledger and the processed-order push', () =
     ['otherKindAfter', ['OrderProcessed:figures', 'UserLeveledUp']],
   ] as const) {
     it(`the push mode ${mode}`, async () => {
-      const { token: pushToken } = (await client.post('/push/v1/register', {})).body;
-      const stream = await openStream(client.base, pushToken);
-      await client.post(
-        '/api/v1/Device/link',
-        { deviceId: 'device-1', deviceToken: pushToken, deviceType: 'Android' },
-        token,
-      );
+      const stream = await linkedStream(client, token);
       await client.scenario({ orderProcessedPush: mode });
       const order = await priceCola();
       await pay(order.orderId, uuid(), 0);

@@ -99,6 +99,30 @@ export function useSandbox(onReady: (client: Client) => void): void {
   beforeEach(() => started?.client.reset());
 }
 
+/**
+ * A sandbox whose pushes follow at once, with the demo guest signed in afresh before each test.
+ */
+export function useSignedInSandbox(onSignedIn: (client: Client, token: string) => void): void {
+  let client: Client;
+  useSandbox((c) => (client = c));
+  beforeEach(async () => {
+    await client.scenario({ pushDelayMs: 0 });
+    onSignedIn(client, (await client.signIn()).token);
+  });
+}
+
+/** Registers a push token, opens its event stream and links the device to the signed-in guest. */
+export async function linkedStream(client: Client, token: string, deviceId = 'device-1') {
+  const { token: pushToken } = (await client.post('/push/v1/register', {})).body;
+  const stream = await openStream(client.base, pushToken);
+  await client.post(
+    '/api/v1/Device/link',
+    { deviceId, deviceToken: pushToken, deviceType: 'Android' },
+    token,
+  );
+  return stream;
+}
+
 export interface PushEvent {
   id?: string;
   message: any;

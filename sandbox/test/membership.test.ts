@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { Client, openStream, useSandbox, uuid } from './helpers';
+import { Client, linkedStream, useSignedInSandbox, uuid } from './helpers';
 
 describe('membership', () => {
   let client: Client;
   let token: string;
 
-  useSandbox((c) => (client = c));
-  beforeEach(async () => {
-    await client.scenario({ pushDelayMs: 0 });
-    token = (await client.signIn()).token;
+  useSignedInSandbox((c, t) => {
+    client = c;
+    token = t;
   });
 
   it('lists the free tier first and a paid tier with a monthly and a one-time plan', async () => {
@@ -21,15 +20,20 @@ describe('membership', () => {
       body.memberships[1].plans.map((p: { type: string }) => p.type),
       ['Subscription', 'OneTime'],
     );
-    for (const plan of body.memberships[1].plans) assert.deepEqual(Object.keys(plan).sort(), ['id', 'priceCents', 'type']);
+    for (const plan of body.memberships[1].plans)
+      assert.deepEqual(Object.keys(plan).sort(), ['id', 'priceCents', 'type']);
   });
 
   it('makes the guest a member once the order is paid, and reports it by push', async () => {
-    const { token: pushToken } = (await client.post('/push/v1/register', {})).body;
-    const stream = await openStream(client.base, pushToken);
-    await client.post('/api/v1/Device/link', { deviceId: 'd-1', deviceToken: pushToken, deviceType: 'Android' }, token);
+    const stream = await linkedStream(client, token, 'd-1');
 
-    const order = (await client.post('/api/v1/Shop/CreateMembershipOrder', { planId: 'plan-plus-two-months' }, token)).body;
+    const order = (
+      await client.post(
+        '/api/v1/Shop/CreateMembershipOrder',
+        { planId: 'plan-plus-two-months' },
+        token,
+      )
+    ).body;
     const pay = { idempotencyKey: uuid(), orderId: order.orderId, sourceId: 'cnon:ok' };
     assert.equal((await client.post('/api/v1/Shop/Pay', pay, token)).status, 200);
     // The same key again answers the same charge and charges nothing more.
@@ -48,9 +52,19 @@ describe('membership', () => {
   });
 
   it('refuses an unknown plan and a declined card leaves the guest a non-member', async () => {
-    const unknown = await client.post('/api/v1/Shop/CreateMembershipOrder', { planId: 'plan-gone' }, token);
+    const unknown = await client.post(
+      '/api/v1/Shop/CreateMembershipOrder',
+      { planId: 'plan-gone' },
+      token,
+    );
     assert.deepEqual(unknown.body.errorCodes, ['PlanNotFound']);
-    const order = (await client.post('/api/v1/Shop/CreateMembershipOrder', { planId: 'plan-plus-monthly' }, token)).body;
+    const order = (
+      await client.post(
+        '/api/v1/Shop/CreateMembershipOrder',
+        { planId: 'plan-plus-monthly' },
+        token,
+      )
+    ).body;
     const declined = await client.post(
       '/api/v1/Shop/Pay',
       { idempotencyKey: uuid(), orderId: order.orderId, sourceId: 'cnon:card-declined' },
@@ -63,8 +77,16 @@ describe('membership', () => {
   it('takes feedback naming a staff member, a reason, or neither', async () => {
     const assistants = (await client.get('/api/v1/Membership/Assistants', token)).body.employees;
     assert.ok(assistants.length > 0);
-    for (const body of [{ assistedByEmployeeId: assistants[0].id }, { byMyselfMessage: 'Other' }, {}]) {
-      assert.equal((await client.post('/api/v1/Membership/Feedback', body, token)).status, 200, JSON.stringify(body));
+    for (const body of [
+      { assistedByEmployeeId: assistants[0].id },
+      { byMyselfMessage: 'Other' },
+      {},
+    ]) {
+      assert.equal(
+        (await client.post('/api/v1/Membership/Feedback', body, token)).status,
+        200,
+        JSON.stringify(body),
+      );
     }
     const both = await client.post(
       '/api/v1/Membership/Feedback',
@@ -72,7 +94,11 @@ describe('membership', () => {
       token,
     );
     assert.equal(both.status, 400);
-    const stranger = await client.post('/api/v1/Membership/Feedback', { assistedByEmployeeId: 'emp-0' }, token);
+    const stranger = await client.post(
+      '/api/v1/Membership/Feedback',
+      { assistedByEmployeeId: 'emp-0' },
+      token,
+    );
     assert.deepEqual(stranger.body.errorCodes, ['EmployeeNotFound']);
   });
 
@@ -82,15 +108,24 @@ describe('membership', () => {
     assert.equal(tiers.at(-1).quantityUpTo, undefined);
 
     assert.equal((await client.post('/api/v1/Payment/vip', { quantity: 0 }, token)).status, 400);
-    assert.equal((await client.post('/api/v1/Payment/vip/cancelSubscription', undefined, token)).status, 400);
+    assert.equal(
+      (await client.post('/api/v1/Payment/vip/cancelSubscription', undefined, token)).status,
+      400,
+    );
     assert.equal((await client.post('/api/v1/Payment/vip', { quantity: 3 }, token)).status, 200);
     const running = (await client.get('/api/v1/Account/vip', token)).body;
     assert.equal(running.status, 'IsFullVip');
     assert.equal(running.quantity, 3);
     assert.equal(running.pricePaidForVip, 3 * 1800);
-    assert.deepEqual((await client.post('/api/v1/Payment/vip', { quantity: 1 }, token)).body.errorCodes, ['AlreadySubscribed']);
+    assert.deepEqual(
+      (await client.post('/api/v1/Payment/vip', { quantity: 1 }, token)).body.errorCodes,
+      ['AlreadySubscribed'],
+    );
 
-    assert.equal((await client.post('/api/v1/Payment/vip/cancelSubscription', undefined, token)).status, 200);
+    assert.equal(
+      (await client.post('/api/v1/Payment/vip/cancelSubscription', undefined, token)).status,
+      200,
+    );
     const cancelled = (await client.get('/api/v1/Account/vip', token)).body;
     assert.equal(cancelled.status, 'IsVipUntilCurrentPaidTime');
     assert.equal(cancelled.currentEnd, running.currentEnd);

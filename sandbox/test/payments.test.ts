@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { TEST_CARDS } from '../src/routes/provider';
-import { Client, openStream, useSandbox, uuid } from './helpers';
+import { Client, linkedStream, useSignedInSandbox, uuid } from './helpers';
 
 const NEXT_YEAR = new Date().getUTCFullYear() + 1;
 
@@ -10,10 +10,9 @@ describe('the payment provider stand-in and the pay call', () => {
   let client: Client;
   let token: string;
 
-  useSandbox((c) => (client = c));
-  beforeEach(async () => {
-    await client.scenario({ pushDelayMs: 0 });
-    token = (await client.signIn()).token;
+  useSignedInSandbox((c, t) => {
+    client = c;
+    token = t;
   });
 
   const nonceFor = (cardNumber: string, extra: Record<string, unknown> = {}) =>
@@ -123,13 +122,7 @@ describe('the payment provider stand-in and the pay call', () => {
     ['never', 'none'],
   ] as const) {
     it(`the "OrderProcessed" push: ${mode}`, async () => {
-      const { token: pushToken } = (await client.post('/push/v1/register', {})).body;
-      const stream = await openStream(client.base, pushToken);
-      await client.post(
-        '/api/v1/Device/link',
-        { deviceId: 'device-1', deviceToken: pushToken, deviceType: 'Android' },
-        token,
-      );
+      const stream = await linkedStream(client, token);
       await client.scenario({ orderProcessedPush: mode });
       const orderId = await newOrder();
       const answer = await pay(orderId, (await nonceFor(TEST_CARDS.charged)).body.nonce);

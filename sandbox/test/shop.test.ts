@@ -1,34 +1,22 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { Client, openStream, useSandbox, uuid } from './helpers';
+import { Client, linkedStream, useSignedInSandbox, uuid } from './helpers';
 
 describe('orders, payment and cards', () => {
   let client: Client;
   let token: string;
 
-  useSandbox((c) => (client = c));
-  beforeEach(async () => {
-    await client.scenario({ pushDelayMs: 0 });
-    token = (await client.signIn()).token;
+  useSignedInSandbox((c, t) => {
+    client = c;
+    token = t;
   });
-
-  async function linkedStream() {
-    const { token: pushToken } = (await client.post('/push/v1/register', {})).body;
-    const stream = await openStream(client.base, pushToken);
-    await client.post(
-      '/api/v1/Device/link',
-      { deviceId: 'device-1', deviceToken: pushToken, deviceType: 'Android' },
-      token,
-    );
-    return stream;
-  }
 
   const firstCardCredits = async () =>
     (await client.get('/api/v1/Account/info', token)).body.cards[0].credits;
 
   it('charges a credit pack once per idempotency key and reports it by push', async () => {
-    const stream = await linkedStream();
+    const stream = await linkedStream(client, token);
     const order = await client.post(
       '/api/v1/Shop/CreateCreditPacksOrder',
       { item: { quantity: 1, itemVariationId: 'pack-100' } },
@@ -207,7 +195,7 @@ describe('orders, payment and cards', () => {
   });
 
   it('pays a food order: tickets, XP and savings change and the pushes end with OrderProcessed', async () => {
-    const stream = await linkedStream();
+    const stream = await linkedStream(client, token);
     const order = await client.post(
       '/api/v1/Shop/CreateFoodAndBeverageOrder',
       {
