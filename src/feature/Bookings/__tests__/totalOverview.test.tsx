@@ -1,15 +1,22 @@
 import '@/locales';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router as appRouter } from 'expo-router';
 
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
+import { setDeviceConfig } from '@/core/store/appStartSlice';
 import { setBooking, type PendingBooking } from '@/core/store/bookingSlice';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
 
+import { createFakeProvider } from '@/feature/Cards/payments/__tests__/fakeProvider';
+import { bookingApi } from '../api/bookingApi';
 import { TotalOverview } from '../pages/TotalOverview';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+let mockFake = createFakeProvider();
+jest.mock('@/platform/payments', () => ({ paymentProvider: () => mockFake.provider }));
 
 const bed = setUpApiTestBed({ token: 'access-token' });
 
@@ -29,7 +36,7 @@ const held = (bookingId: string | number, totalCents: number): PendingBooking =>
 
 function launch(booking: PendingBooking) {
   const launched = renderRoutes(
-    { index: stubScreen('Tabs'), 'booking/total-overview': TotalOverview },
+    { index: stubScreen('Tabs'), 'booking/total-overview': TotalOverview, ActionResult: stubScreen('Result') },
     { initialUrl: '/booking/total-overview', hostUrl: bed.server.url, metrics: PHONE_METRICS },
   );
   launched.store.dispatch(setBooking(booking));
@@ -38,6 +45,7 @@ function launch(booking: PendingBooking) {
 }
 
 beforeEach(() => {
+  mockFake = createFakeProvider();
   bed.handler = ({ path }) =>
     path === '/api/v1/Account/info'
       ? { status: 200, body: { userName: 'ace', membership: { isVip: false } } }
@@ -78,4 +86,34 @@ test('the countdown’s redraws leave state reporting as it is', async () => {
   store.dispatch(setUpdateStateEnabled(false));
   await waitFor(() => expect(screen.getByTestId('payment-description')).toHaveTextContent(/4:5\d/), { timeout: 4000 });
   expect(store.getState().notifications.updateStateEnabled).toBe(false);
+});
+
+test('a paid booking: Confirm goes off, and leaving before the result still refreshes the lists', async () => {
+  bed.handler = ({ path }) => {
+    if (path === '/api/v1/Account/info')
+      return { status: 200, body: { userName: 'ace', email: 'ace@example.com', membership: { isVip: false } } };
+    if (path === '/api/v1/Shop/CreateBookingDepositOrder')
+      return { status: 200, body: { orderId: 'ord-1', totalCostAfterDiscountCents: 4000, taxCents: 0, currency: 'USD', locationId: 'L1' } };
+    if (path.startsWith('/api/v1/Booking?')) return { status: 200, body: [] };
+    return { status: 200, body: {} };
+  };
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { store } = launch(held(7001, 4000));
+  store.dispatch(setDeviceConfig({ square: { locationId: 'L1' } }));
+  store.dispatch(bookingApi.endpoints.getBookingsList.initiate(0));
+  const listCalls = () => bed.server.seen.filter((s) => s.path.startsWith('/api/v1/Booking?')).length;
+  await waitFor(() => expect(listCalls()).toBe(1));
+
+  fireEvent.press(await screen.findByText('Confirm Booking'));
+  await waitFor(() => expect(screen.getByLabelText('Email address').props.value).toBe('ace@example.com'));
+  await act(async () => fireEvent.press(screen.getByText('Checkout with Credit Card')));
+  await waitFor(() => expect(mockFake.names()).toContain('startCardEntryFlow'));
+  await act(async () => mockFake.submitCard('cnon:good'));
+  await waitFor(() => expect(bed.server.seen.filter((s) => s.path === '/api/v1/Shop/Pay')).toHaveLength(1));
+  expect(screen.getByRole('button', { name: 'Confirm Booking' })).toBeDisabled();
+
+  // Left before the result screen has come: the loader goes down and the lists learn of the booking.
+  act(() => appRouter.replace('/'));
+  await waitFor(() => expect(listCalls()).toBe(2));
+  expect(store.getState().ui.isFullLoading).toBe(false);
 });

@@ -63,8 +63,10 @@ export function TotalOverview() {
   useEffect(
     () => () => {
       if (resultTimer.current === undefined) return;
-      // Left before the result screen came: nothing may keep the loader up.
+      // Left after the charge but before the result screen came: the booking is paid all the
+      // same, so the lists must learn of it, and nothing may keep the loader up.
       clearTimeout(resultTimer.current);
+      dispatch(BookingApi.util.invalidateTags(['Booking']));
       dispatch(setIsFullLoading(false));
       dispatch(setUpdateStateEnabled(true));
     },
