@@ -120,3 +120,45 @@ describe('answers as they enter the app', () => {
     expect(readSlotList([{ slot: '2026-03-07T18:00:00' }, { slot: 18 }, null])).toEqual([{ slot: '2026-03-07T18:00:00' }]);
   });
 });
+
+describe('server times on a phone in another time zone', () => {
+  const FEATURE = require('node:path').join(__dirname, '..');
+  // Dates take their zone from the process, so each zone is read in a process of its own.
+  const SCRIPT = `
+    const { formatLocal } = require(process.env.FEATURE + '/utils/dates.ts');
+    const { prepareData } = require(process.env.FEATURE + '/utils/prepareData.ts');
+    const card = (date, from) => formatLocal(date, 'dd MMMM yyyy') + ' ' + formatLocal(from, 'h:mm a');
+    console.log(JSON.stringify({
+      dateOnly: card('2026-03-07', '2026-03-07T18:30:00'),
+      zoneLess: card('2026-03-07T00:00:00', '2026-03-07T18:30:00'),
+      withZone: card('2026-03-08T01:30:00Z', '2026-03-08T01:30:00Z'),
+      months: prepareData([
+        { id: 1, date: '2025-03-31T23:30:00' },
+        { id: 2, date: '2025-04-01' },
+      ]).map((section) => [section.month, section.data.map((b) => b.id)]),
+    }));`;
+  const readIn = (zone: string) => {
+    const { execFileSync } = jest.requireActual<typeof import('node:child_process')>('node:child_process');
+    const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', SCRIPT], {
+      cwd: require('node:path').join(FEATURE, '../../..'),
+      env: { ...process.env, TZ: zone, FEATURE },
+      encoding: 'utf8',
+    });
+    return JSON.parse(out);
+  };
+
+  test.each([
+    ['America/Denver', '07 March 2026 6:30 PM'],
+    ['Asia/Tokyo', '08 March 2026 10:30 AM'],
+  ])('in %s a day and a zone-less time read as written; a time with a zone is converted', (zone, withZone) => {
+    expect(readIn(zone)).toEqual({
+      dateOnly: '07 March 2026 6:30 PM',
+      zoneLess: '07 March 2026 6:30 PM',
+      withZone,
+      months: [
+        ['2025-03-01T00:00:00', [1]],
+        ['2025-04-01T00:00:00', [2]],
+      ],
+    });
+  });
+});

@@ -111,4 +111,28 @@ describe('the date step', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/booking/number-of-people'));
     expect(router.getSearchParams()).toEqual({ date: later });
   });
+
+  test('after midnight the day that has passed can no longer be chosen', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 2, 6, 23, 58), advanceTimers: true });
+    try {
+      launch('/booking/select-date');
+      expect(await screen.findByText('What day would you like to play?')).toBeTruthy();
+      const cont = () => screen.getAllByRole('button', { name: 'Continue' })[0];
+      fireEvent.press(dayCell('2027-03-06'));
+      expect(cont()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+      fireEvent.press(cont());
+      expect(await screen.findByText('Who is coming?')).toBeTruthy();
+      // Back on the date step after midnight: the 6th has passed and its choice is gone.
+      jest.setSystemTime(new Date(2027, 2, 7, 0, 1));
+      act(() => appRouter.back());
+      await waitFor(() => expect(screen.queryByText('Who is coming?')).toBeNull());
+      expect(cont()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+      fireEvent.press(dayCell('2027-03-06'));
+      expect(cont()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+      fireEvent.press(dayCell('2027-03-07'));
+      expect(cont()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
