@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { ScrollView } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +12,7 @@ import type { AppStore } from '@/core/store/store';
 import { PHONE_METRICS } from '@/shared/testing/renderRoutes';
 import { AppTheme } from '@/shared/theme';
 import { CompletePaymentContent } from '../components/CompletePaymentContent';
+import { FnbItemCell } from '../components/FnbItemCell';
 import { ItemDetailsContent } from '../components/ItemDetailsContent';
 import { OrderDetailsContent } from '../components/OrderDetailsContent';
 import { addOrderItem, setOrderDetails, setShopItem, setTipPercent } from '../state/fnbSlice';
@@ -76,6 +78,31 @@ function show(store: AppStore, ui: ReactNode) {
 const seen = (path: string) => bed.server.seen.filter((request) => request.path === path);
 const lines = (store: AppStore) => store.getState().fnb.present.order;
 
+describe('menu rows', () => {
+  test.each([
+    [
+      'two sizes: the first one’s list price',
+      [size('l', 'Large', 1200), size('s', 'Small', 950)],
+      'From $12.00',
+    ],
+    [
+      'one size: its price before the discount',
+      [size('r', 'Regular', 1234, { discountCents: 100 })],
+      '$13.34',
+    ],
+    ['a price of a thousand dollars or more', [size('r', 'Regular', 123456)], '$1,234.56'],
+  ])('%s', (_, variations, price) => {
+    const onPress = jest.fn();
+    show(
+      bed.storeWithHost(),
+      <FnbItemCell item={item('dish', { title: 'Dish', variations })} onPress={onPress} />,
+    );
+    expect(screen.getByText(price)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Dish' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('item set-up', () => {
   const sauces = group('sauces', 0, 2, [
     modifier('ketchup', 100),
@@ -118,8 +145,12 @@ describe('item set-up', () => {
     expect(screen.getByLabelText('Fewer')).toBeDisabled();
   });
 
-  test('a group left below its minimum blocks the commit: no line, no pricing', async () => {
+  test('a group left below its minimum blocks the commit: no line, no pricing, a scroll to it', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const { store, onClose } = open();
+    fireEvent(screen.getByTestId('group-bread'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 420, width: 360, height: 120 } },
+    });
     fireEvent.press(screen.getByRole('checkbox', { name: 'brioche' }));
     expect(screen.getByRole('checkbox', { name: 'brioche' }).props.accessibilityState.checked).toBe(
       false,
@@ -128,6 +159,8 @@ describe('item set-up', () => {
     expect(lines(store)).toHaveLength(0);
     expect(seen(PRICE_PATH)).toHaveLength(0);
     expect(onClose).not.toHaveBeenCalled();
+    expect(scrollTo).toHaveBeenCalledWith({ y: 420, animated: true });
+    scrollTo.mockRestore();
   });
 
   test('the same set-up committed twice makes two lines, each priced with the whole cart', async () => {
