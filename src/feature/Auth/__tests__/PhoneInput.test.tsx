@@ -196,6 +196,19 @@ describe('the country list', () => {
     expect(screen.queryByTestId('country-picker')).toBeNull();
   });
 
+  test.each([
+    ['a tap on the backdrop', 'country-picker-backdrop'],
+    ['a pick', 'country-GB'],
+  ])('%s before the opening animation has ended also takes the loader away', async (_, target) => {
+    const { store } = setup();
+    fireEvent.press(screen.getByTestId('phone-country-button'));
+    await screen.findByTestId('country-picker');
+    expect(store.getState().ui.isFullLoading).toBe(true);
+    fireEvent.press(screen.getAllByTestId(target)[0]);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(store.getState().ui.isFullLoading).toBe(false);
+  });
+
   test('tapping outside the panel closes it without a change', async () => {
     const { store, events } = setup();
     await openList(store);

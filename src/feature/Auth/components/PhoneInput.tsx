@@ -164,15 +164,22 @@ export function PhoneInput({
       });
   }, [picker, switchLoader]);
 
+  // However the list closes (a pick, the backdrop, the back key), also before its opening
+  // animation has ended and told us it is shown, the loader goes with it.
+  const closePicker = useCallback(() => {
+    setPickerShown(false);
+    switchLoader(false);
+  }, [switchLoader]);
+
   const handlePick = useCallback(
     (entry: PickerCountry) => {
       Keyboard.dismiss();
       const next = { countryCode: entry.code, callingCode: entry.dialCode };
       changeCountry(next);
-      setPickerShown(false);
+      closePicker();
       onCountryChanged?.(next);
     },
-    [changeCountry, onCountryChanged],
+    [changeCountry, closePicker, onCountryChanged],
   );
 
   const Picker = picker?.CountryPicker;
@@ -223,7 +230,7 @@ export function PhoneInput({
           popularCountries={POPULAR_COUNTRIES}
           ListHeaderComponent={picker.ListHeaderComponent}
           pickerButtonOnPress={handlePick}
-          onBackdropPress={() => setPickerShown(false)}
+          onBackdropPress={closePicker}
           onShow={() => switchLoader(false)}
         />
       ) : null}
