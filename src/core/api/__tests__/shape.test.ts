@@ -2,7 +2,9 @@ import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import { authApi, accountInfoShape, EMPTY_WALLET, NO_MEMBERSHIP } from '../endpoints/authApi';
 import { cardsApi, creditPackListShape, walletTransactionsShape } from '../endpoints/cardsApi';
 import { readShape, BAD_ANSWER_CODE } from '../shape';
+import { versionsApi } from '../endpoints/versionsApi';
 import { gameApi, levelTableShape } from '@/feature/Gamification/api/gameApi';
+import { profileApi } from '@/feature/Profile/api/profileApi';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 
@@ -226,6 +228,18 @@ describe('answers checked where they enter the app', () => {
       () => cardsApi.endpoints.getCreditPacks.initiate(),
       { items: null },
       { items: [] },
+    ],
+    [
+      'minimum version',
+      () => versionsApi.endpoints.getVersions.initiate(),
+      { android: 2 },
+      {},
+    ],
+    [
+      'profile',
+      () => profileApi.endpoints.getProfile.initiate(),
+      { email: { address: 'a@b.c' }, firstName: 'Ada' },
+      { firstName: 'Ada' },
     ],
   ])('the %s endpoint checks its answer', async (_, initiate, body, expected) => {
     bed.handler = () => ({ status: 200, body });

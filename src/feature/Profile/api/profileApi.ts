@@ -1,11 +1,15 @@
 import { BookingApi, type ApiTag } from '@/core/api/BookingApi';
 import { deleteTokens } from '@/core/navigation/session';
+import { shape } from '@/core/api/shape';
 
 /** The guest's own profile as the server keeps it; the app reads only `email`. */
 export interface ProfileRecord {
   email?: string | null;
   [field: string]: unknown;
 }
+
+/** Only `email` is read: an e-mail of the wrong type counts as none. */
+export const profileRecordShape = shape.record<{ email?: string }>({ email: shape.text() });
 
 export interface ChangePhoneNumberRequest {
   /** International form: "+", the dialling code and the national digits. */
@@ -41,7 +45,7 @@ export const AFTER_DELETION_TAGS: ApiTag[] = ['VIP', 'FnB', 'Booking', 'Card'];
 export const profileApi = BookingApi.injectEndpoints({
   endpoints: (build) => ({
     getProfile: build.query<ProfileRecord, void>({
-      query: () => ({ url: 'api/v1/Profile', method: 'GET' }),
+      query: () => ({ url: 'api/v1/Profile', method: 'GET', answer: profileRecordShape }),
       providesTags: ['Profile'],
     }),
     deleteProfile: build.mutation<unknown, void>({
