@@ -165,15 +165,22 @@ describe('changing the phone number', () => {
     expect(router.getSearchParams()).toEqual({ checkType: 'PhoneNumber', phoneNumber: '+12025550123' });
   });
 
-  test('the stored number’s own dialling code is kept when the number is confirmed as it stands', async () => {
-    const { router } = launch('/EditProfile?flow=PhoneNumber&value=7911123456&callingCode=%2B44&countryCode=GB');
-    expect(await screen.findByDisplayValue('79111 23456')).toBeTruthy();
+  test.each([
+    ['+44', 'GB', '7911123456', '79111 23456', '+447911123456'],
+    // A single-area "+1" country: its area code travels with the dialling code, and the rest
+    // opens whole under that field's own rule.
+    ['+1268', 'AG', '4601234', '460 1234', '+12684601234'],
+  ])('the stored number’s own dialling code %s is kept when the number is confirmed as it stands', async (callingCode, countryCode, national, shown, sent) => {
+    const { router } = launch(
+      `/EditProfile?flow=PhoneNumber&value=${national}&callingCode=${encodeURIComponent(callingCode)}&countryCode=${countryCode}`,
+    );
+    expect(await screen.findByDisplayValue(shown)).toBeTruthy();
     // The field shows the stored number's country, not the device's.
-    expect(screen.getByLabelText('Country code +44')).toBeTruthy();
+    expect(screen.getByLabelText(`Country code ${callingCode}`)).toBeTruthy();
     fireEvent.press(screen.getByText('Confirm'));
     await screen.findByText(/^Verification/, {}, { timeout: 5000 });
-    expect(requestsTo('/api/v1/Login/code').map((seen) => seen.body)).toEqual([{ phoneNumber: '+447911123456' }]);
-    expect(router.getSearchParams()).toEqual({ checkType: 'PhoneNumber', phoneNumber: '+447911123456' });
+    expect(requestsTo('/api/v1/Login/code').map((seen) => seen.body)).toEqual([{ phoneNumber: sent }]);
+    expect(router.getSearchParams()).toEqual({ checkType: 'PhoneNumber', phoneNumber: sent });
   });
 
   test('a failed code request shows a toast and stays on the editor', async () => {
