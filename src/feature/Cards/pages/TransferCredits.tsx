@@ -1,5 +1,4 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { randomUUID } from 'expo-crypto';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -24,6 +23,7 @@ import { radius, useAppTheme } from '@/shared/theme';
 import { BuyCreditsBottomSheet } from '../components/BuyCredits/BuyCreditsBottomSheet';
 import { placedCredits, TransferList, type TransferLine } from '../components/TransferList';
 import { describeError } from '../payments';
+import { useMoveKey } from '../utils/useMoveKey';
 import { CoinIcon } from '../pictures/CoinIcon';
 
 const NO_CARDS: GameCard[] = [];
@@ -55,8 +55,7 @@ export function TransferCredits() {
   const [lines, setLines] = useState<TransferLine[]>([]);
   const picker = useRef<AppBottomSheetRef>(null);
   const buySheet = useRef<AppBottomSheetRef>(null);
-  // One key per distribution: the same amounts after a lost answer reuse it, so credits move once.
-  const kept = useRef<{ fingerprint: string; key: string } | undefined>(undefined);
+  const moveKey = useMoveKey();
 
   const sourceNumber = source?.number;
   const targets = useMemo(
@@ -118,12 +117,10 @@ export function TransferCredits() {
     if (!source) return;
     dispatch(setIsFullLoading(true));
     const move = transferMove(source, lines);
-    const fingerprint = JSON.stringify(move);
-    if (kept.current?.fingerprint !== fingerprint)
-      kept.current = { fingerprint, key: randomUUID() };
     try {
-      await moveCredits({ ...move, idempotencyKey: kept.current.key }).unwrap();
-      kept.current = undefined;
+      // The same amounts after a lost answer keep their key, so the credits move once.
+      await moveCredits({ ...move, idempotencyKey: moveKey.keyFor(move) }).unwrap();
+      moveKey.settle();
       router.back();
       Toast.show({
         type: 'success',
@@ -136,7 +133,7 @@ export function TransferCredits() {
     } finally {
       dispatch(setIsFullLoading(false));
     }
-  }, [source, lines, dispatch, moveCredits, router]);
+  }, [source, lines, dispatch, moveCredits, moveKey, router]);
 
   return (
     <Background>

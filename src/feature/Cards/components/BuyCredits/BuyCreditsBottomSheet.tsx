@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -30,6 +29,7 @@ import {
   useStartSquareDigitalWallet,
   type SquarePaymentCallbacks,
 } from '../../payments';
+import { useMoveKey } from '../../utils/useMoveKey';
 import type { TransferLine } from '../TransferList';
 import { ChooseState } from './ChooseState';
 import { PaymentState } from './PaymentState';
@@ -71,24 +71,6 @@ export function distributionMove(
       .filter((line) => line.id !== source.id && line.amount !== 0)
       .map((line) => ({ cardId: line.id, credits: line.amount, tickets: 0 })),
   };
-}
-
-/**
- * One key per distribution: the same amounts get the same key until a move with them succeeds,
- * so a repeat after a lost answer cannot move the credits twice; other amounts get a new key.
- */
-export function useMoveKey() {
-  const kept = useRef<{ fingerprint: string; key: string } | undefined>(undefined);
-  const keyFor = useCallback((move: Omit<MoveBalanceRequest, 'idempotencyKey'>) => {
-    const fingerprint = JSON.stringify(move);
-    if (kept.current?.fingerprint !== fingerprint)
-      kept.current = { fingerprint, key: randomUUID() };
-    return kept.current.key;
-  }, []);
-  const settle = useCallback(() => {
-    kept.current = undefined;
-  }, []);
-  return { keyFor, settle };
 }
 
 export interface BuyCreditsBottomSheetProps {
