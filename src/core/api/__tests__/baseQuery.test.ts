@@ -81,28 +81,44 @@ describe('requests', () => {
     expect(seen.headers.authorization).toBe(authorization);
   });
 
-  test('a 500 gives the whole record and logs it as JSON with secrets redacted', async () => {
-    handler = () => ({ status: 500, body: { traceId: 't-1' } });
-    const store = storeWithHost();
-    const body = { phoneNumber: '+447700900123', code: '123456', note: 'kept' };
-    const result = await store.dispatch(
-      testApi.endpoints.send.initiate({ path: 'api/v1/Login/verify', body }),
-    );
-    expect(result.error).toMatchObject({
-      type: 'ApiError',
-      status: 500,
-      data: { traceId: 't-1' },
-      url: 'api/v1/Login/verify',
-      method: 'POST',
-      request: body,
-    });
-    const line = logged();
-    expect(line).toContain('"status": 500');
-    expect(line).toContain('"note": "kept"');
-    expect(line).not.toContain('123456');
-    expect(line).not.toContain('7700900123');
-    expect(line).toContain('[redacted]');
-  });
+  test.each([
+    [
+      'api/v1/Login/verify',
+      { phoneNumber: '+447700900123', code: '123456', note: 'kept' },
+      ['123456', '7700900123'],
+    ],
+    [
+      'api/v1/Shop/Pay',
+      {
+        idempotencyKey: '0b7f6c1e-5d1a-4c52-9d3e-7f1a2b3c4d5e',
+        orderId: 'ord-1',
+        sourceId: 'cnon:card-nonce-ok',
+        buyerEmailAddress: 'maya@example.com',
+        note: 'kept',
+      },
+      ['0b7f6c1e', 'cnon:card-nonce-ok', 'maya@example.com'],
+    ],
+  ])(
+    'a 500 of %s gives the whole record and logs it as JSON with secrets redacted',
+    async (path, body, secrets) => {
+      handler = () => ({ status: 500, body: { traceId: 't-1' } });
+      const store = storeWithHost();
+      const result = await store.dispatch(testApi.endpoints.send.initiate({ path, body }));
+      expect(result.error).toMatchObject({
+        type: 'ApiError',
+        status: 500,
+        data: { traceId: 't-1' },
+        url: path,
+        method: 'POST',
+        request: body,
+      });
+      const line = logged();
+      expect(line).toContain('"status": 500');
+      expect(line).toContain('"note": "kept"');
+      for (const secret of secrets) expect(line).not.toContain(secret);
+      expect(line).toContain('[redacted]');
+    },
+  );
 
   test('telemetry names a request by its address without the query', async () => {
     handler = () => ({ status: 200, body: {} });
