@@ -148,6 +148,8 @@ describe('paths and names resolve', () => {
   test.each([
     ['/card-wallet', 'CardWallet', ['(cards)', 'card-wallet']],
     ['/CardWallet', 'CardWallet', ['CardWallet']],
+    ['/manage-cards', 'ManageLinkedCards', ['(cards)', 'manage-cards']],
+    ['/transfer-credits', 'TransferCredits', ['(cards)', 'transfer-credits']],
     ['/ContactStaff', 'ContactStaff', ['ContactStaff']],
     ['/vip/contact-staff', 'ContactStaff', ['vip', 'contact-staff']],
     ['/UnlockVIP', 'UnlockVIP', ['UnlockVIP']],
