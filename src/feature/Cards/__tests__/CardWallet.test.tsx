@@ -1,0 +1,93 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import '@/locales';
+import '../../../../jest/mocks/reanimatedClosureScan';
+import { setUpApiTestBed } from '../../../../jest/apiTestBed';
+import { AppTheme } from '@/shared/theme';
+
+import { CardWallet } from '../pages/CardWallet';
+
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+  useRouter: () => ({ push: jest.fn(), back: jest.fn() }),
+}));
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+const bed = setUpApiTestBed({ token: 'T' });
+const CARD = { id: 1, number: 'PV4K7M2Q', name: null, credits: 120, tickets: 3 };
+const account = (cards: unknown[]) => ({
+  userName: 'maya',
+  firstName: 'Maya',
+  cards,
+  wallet: { credits: 40 },
+  membership: { isVip: false },
+});
+
+type Listener = (state: AppStateStatus) => void;
+let listeners: Set<Listener>;
+
+beforeEach(() => {
+  listeners = new Set();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener as Listener);
+    return { remove: () => listeners.delete(listener as Listener) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const requests = (ending: string) => bed.server.seen.filter((r) => r.path.endsWith(ending));
+
+function openWallet() {
+  const store = bed.storeWithHost();
+  const view = render(
+    <Provider store={store}>
+      <PaperProvider theme={AppTheme}>
+        <BottomSheetModalProvider>
+          <CardWallet />
+        </BottomSheetModalProvider>
+      </PaperProvider>
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+test('without a card the refresh asks for the account again, on showing and on each return to the foreground', async () => {
+  bed.handler = (request) =>
+    request.path.endsWith('Account/info')
+      ? { status: 200, body: account([]) }
+      : { status: 200, body: [] };
+  const { store } = openWallet();
+  expect(await screen.findByText('This card cannot be used yet')).toBeTruthy();
+  const afterShowing = requests('Account/info').length;
+  expect(afterShowing).toBeGreaterThanOrEqual(1);
+
+  act(() => listeners.forEach((listener) => listener('background')));
+  act(() => listeners.forEach((listener) => listener('active')));
+  await waitFor(() => expect(requests('Account/info').length).toBe(afterShowing + 1));
+  // No card: nothing to ask transactions for, and no loader for them.
+  expect(requests('/Wallet/transactions/PV4K7M2Q')).toHaveLength(0);
+  expect(store.getState().ui.isFullLoading).toBe(false);
+});
+
+test('a loader the wallet switched on for the first transactions goes with the screen', async () => {
+  bed.handler = (request) =>
+    request.path.endsWith('Account/info')
+      ? { status: 200, body: account([CARD]) }
+      : // The transactions never answer while the screen is shown.
+        'hang';
+  const { store, unmount } = openWallet();
+  await waitFor(() => expect(requests('/Wallet/transactions/PV4K7M2Q').length).toBeGreaterThan(0));
+  expect(store.getState().ui.isFullLoading).toBe(true);
+  unmount();
+  expect(store.getState().ui.isFullLoading).toBe(false);
+});
