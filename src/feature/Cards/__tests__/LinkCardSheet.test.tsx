@@ -1,0 +1,95 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import '@/locales';
+import '../../../../jest/mocks/reanimatedClosureScan';
+import { setUpApiTestBed } from '../../../../jest/apiTestBed';
+import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
+import { AppTheme } from '@/shared/theme';
+
+import { LinkCardSheet, type LinkCardSheetHandle } from '../components/LinkCardSheet';
+import { CARD_SETTLE_MS } from '../components/linkSettle';
+
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
+
+const bed = setUpApiTestBed({ token: 'T' });
+const links = () => bed.server.seen.filter((r) => r.path.endsWith('Account/linkCard'));
+const accountFetches = () => bed.server.seen.filter((r) => r.path.endsWith('Account/info')).length;
+
+/** A screen that shows the account, as every holder of the sheet does. */
+function AccountReader() {
+  useGetAccountInfoQuery();
+  return null;
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+async function openSheet() {
+  const store = bed.storeWithHost();
+  const ref = createRef<LinkCardSheetHandle>();
+  render(
+    <Provider store={store}>
+      <PaperProvider theme={AppTheme}>
+        <BottomSheetModalProvider>
+          <AccountReader />
+          <LinkCardSheet ref={ref} />
+        </BottomSheetModalProvider>
+      </PaperProvider>
+    </Provider>,
+  );
+  await act(async () => ref.current?.bottomSheet?.present());
+  const field = await screen.findByLabelText('Card code', {}, { timeout: 5000 });
+  const send = (code: string) => {
+    fireEvent.changeText(field, code);
+    return act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Link to Physical Card' })),
+    );
+  };
+  await waitFor(() => expect(accountFetches()).toBe(1));
+  return { store, send };
+}
+
+test.each([
+  ['an empty code', '', 'Card number is required'],
+  ['seven characters', 'pv4k7m2', 'Card number must have 8 characters'],
+])('%s shows its message and sends nothing, with no loader', async (_, code, message) => {
+  const { store, send } = await openSheet();
+  await send(code);
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(links()).toHaveLength(0);
+  expect(store.getState().ui.isFullLoading).toBe(false);
+});
+
+test.each([
+  ['a refusal of another kind', { status: 400, body: { errorCodes: ['CardAlreadyLinked'] } }],
+  ['a server failure', { status: 500, body: {} }],
+])(
+  '%s shows the general message under the code; the account is fetched again 2,000 ms later',
+  async (_, answer) => {
+    bed.handler = (request) =>
+      request.path.endsWith('Account/linkCard') ? answer : { status: 200, body: {} };
+    const { store, send } = await openSheet();
+    await send('pv2d9r6w');
+    expect(
+      await screen.findByText('Error: Please check card number or contact reception.'),
+    ).toBeTruthy();
+    // The code goes in capitals, as a link to a card the venue knows.
+    expect(links().map((r) => r.body)).toEqual([
+      { newCardNumber: 'PV2D9R6W', createNewCard: false },
+    ]);
+    expect(store.getState().ui.isFullLoading).toBe(true);
+    await waitFor(() => expect(store.getState().ui.isFullLoading).toBe(false), {
+      timeout: CARD_SETTLE_MS + 2000,
+    });
+    // The account is made stale with the loader's end, and fetched again.
+    await waitFor(() => expect(accountFetches()).toBe(2));
+    expect(screen.queryByText('Card code confirmation')).toBeNull();
+  },
+  15_000,
+);
