@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sandbox, signInBeforeLoad } from './sandbox';
+import { countRequests, sandbox, signInBeforeLoad } from './sandbox';
 
 const CHARGED_CARD = '4111 1111 1111 1111';
 const DECLINED_CARD = '4000 0000 0000 0002';
@@ -163,6 +163,33 @@ test('credits move between cards on "/transfer-credits"', async ({ page }) => {
   await expect(page.getByText('Transfer completed')).toBeVisible();
   const { moves } = await sandbox.ledger();
   expect(moves).toEqual([expect.objectContaining({ credits: 30 })]);
+});
+
+test('a credit move the server refuses moves nothing and leaves the screen as it was; the next press moves once', async ({
+  page,
+}) => {
+  await sandbox.clearRequests();
+  await sandbox.fault({
+    method: 'POST',
+    path: '/api/v1/Wallet/moveBalance',
+    status: 400,
+    body: { errorCodes: ['NotEnoughCredits'] },
+  });
+  await openCardAction(page, 'Transfer Credits');
+  await page.getByTestId('transfer-source').click();
+  await page.getByRole('button', { name: 'Transfer from PV4K7M2Q' }).click();
+  await page.getByLabel(/^Credits for /).fill('30');
+  await page.getByRole('button', { name: 'Complete Transfer' }).click();
+  await expect.poll(async () => await countRequests('POST', '/api/v1/Wallet/moveBalance')).toBe(1);
+  // Nothing moved, nothing is claimed, and the amounts stay for another try.
+  await expect(page.getByTestId('transfer-will-have')).toHaveText('90');
+  await expect(page).toHaveURL(/\/transfer-credits$/);
+  await expect(page.getByText('Transfer completed')).toHaveCount(0);
+  expect((await sandbox.ledger()).moves).toEqual([]);
+
+  await page.getByRole('button', { name: 'Complete Transfer' }).click();
+  await expect(page.getByText('Transfer completed')).toBeVisible();
+  expect((await sandbox.ledger()).moves).toEqual([expect.objectContaining({ credits: 30 })]);
 });
 
 test('a card is unlinked on "/manage-cards"', async ({ page }) => {
