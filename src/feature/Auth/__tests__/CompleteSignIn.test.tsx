@@ -164,6 +164,8 @@ describe('step 1, profile', () => {
     const app = await openSignUp();
     await toProfileStep(app);
     expect(within(screen.getByTestId('dob-field')).getByDisplayValue('01/01/2001')).toBeTruthy();
+    // One pressable, the field itself: the calendar icon inside it is drawn only.
+    expect(within(screen.getByTestId('dob-field')).queryAllByRole('button')).toHaveLength(1);
   });
 
   test('"Cancel" in the terms sends nothing', async () => {
