@@ -20,6 +20,7 @@ import { AppBottomSheet, type AppBottomSheetRef } from '@/shared/components';
 
 import {
   describeError,
+  hasUnsettledPayment,
   idempotencyKeyFor,
   useChargeOrder,
   useInitSquare,
@@ -91,6 +92,7 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
     const [amount, setAmount] = useState(0);
     const [bonus, setBonus] = useState(0);
     const [order, setOrder] = useState<ShopOrder | undefined>(undefined);
+    const [orderPackId, setOrderPackId] = useState<CreditPack['id'] | undefined>(undefined);
 
     const { data: account, refetch: refetchAccount } = useGetAccountInfoQuery();
     const { data: plans } = useGetMembershipPlansQuery();
@@ -177,20 +179,31 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
 
     const choose = useCallback(
       async (pack: CreditPack) => {
+        const showPayment = () => {
+          setAmount(pack.creditsWithBonus);
+          setBonus(pack.bonusCredits);
+          setStep(BuyCreditsStep.Payment);
+        };
+        // The last pay call on this pack's order got no answer, so it may have been charged:
+        // pay that order again, whose kept key the server answers with the first charge,
+        // rather than a new order that would be charged a second time.
+        if (order && orderPackId === pack.id && hasUnsettledPayment(order)) {
+          showPayment();
+          return;
+        }
         loader(true);
         try {
           const created = await makeOrder({ id: pack.id }).unwrap();
           setOrder(created);
-          setAmount(pack.creditsWithBonus);
-          setBonus(pack.bonusCredits);
-          setStep(BuyCreditsStep.Payment);
+          setOrderPackId(pack.id);
+          showPayment();
         } catch (error) {
           console.log('Cannot create the credit pack order', describeError(error));
         } finally {
           loader(false);
         }
       },
-      [loader, makeOrder],
+      [loader, makeOrder, order, orderPackId],
     );
 
     const pay = useCallback(

@@ -40,40 +40,37 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-test('after the charge and the push the flow ends on the success step with the loader off, even when the account refetch fails', async () => {
-  let accountAnswers = 0;
+const PACKS = {
+  bestValueId: 'p1',
+  items: [
+    { id: 'p1', ordinal: 1, creditsWithBonus: 110, bonusCredits: 10, costAfterDiscountCents: 1999 },
+  ],
+};
+const ORDER = {
+  orderId: 'ord-7',
+  totalCostAfterDiscountCents: 1999,
+  taxCents: 0,
+  currency: 'USD',
+  locationId: 'L1',
+};
+
+type Answer = ReturnType<typeof bed.handler>;
+
+/** The sandbox of these tests: the account, one pack, its order, and the pay call as given. */
+function backend({ account, pay }: { account: () => Answer; pay: () => Answer }) {
   bed.handler = (request) => {
-    if (request.path.endsWith('Account/info'))
-      return ++accountAnswers === 1 ? { status: 200, body: ACCOUNT } : { status: 500, body: {} };
-    if (request.path.endsWith('Shop/CreditPacks'))
-      return {
-        status: 200,
-        body: {
-          bestValueId: 'p1',
-          items: [
-            {
-              id: 'p1',
-              ordinal: 1,
-              creditsWithBonus: 110,
-              bonusCredits: 10,
-              costAfterDiscountCents: 1999,
-            },
-          ],
-        },
-      };
-    if (request.path.endsWith('CreateCreditPacksOrder'))
-      return {
-        status: 200,
-        body: {
-          orderId: 'ord-7',
-          totalCostAfterDiscountCents: 1999,
-          taxCents: 0,
-          currency: 'USD',
-          locationId: 'L1',
-        },
-      };
+    if (request.path.endsWith('Account/info')) return account();
+    if (request.path.endsWith('Shop/CreditPacks')) return { status: 200, body: PACKS };
+    if (request.path.endsWith('CreateCreditPacksOrder')) return { status: 200, body: ORDER };
+    if (request.path.endsWith('Shop/Pay')) return pay();
     return { status: 200, body: {} };
   };
+}
+
+const seen = (ending: string) => bed.server.seen.filter((r) => r.path.endsWith(ending));
+
+/** Opens the sheet, chooses the pack and opens the card form. */
+async function openCardForm() {
   const store = bed.storeWithHost();
   const ref = createRef<AppBottomSheetRef>();
   const onClose = jest.fn();
@@ -89,17 +86,31 @@ test('after the charge and the push the flow ends on the success step with the l
   await act(async () => ref.current?.present());
   // The sheet sizes itself to the step's content while it opens.
   await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-  await act(async () =>
-    fireEvent.press(
-      await screen.findByLabelText('Buy 110 credits for $19.99', {}, { timeout: 5000 }),
-    ),
-  );
-  await screen.findByText('Order Summary');
-  await waitFor(() =>
-    expect(screen.getByLabelText('Email address').props.value).toBe('maya@example.com'),
-  );
-  await act(async () => fireEvent.press(screen.getByText('Checkout with Credit Card')));
+  const choosePack = async () => {
+    await act(async () =>
+      fireEvent.press(
+        await screen.findByLabelText('Buy 110 credits for $19.99', {}, { timeout: 5000 }),
+      ),
+    );
+    await screen.findByText('Order Summary');
+    await waitFor(() =>
+      expect(screen.getByLabelText('Email address').props.value).toBe('maya@example.com'),
+    );
+    await act(async () => fireEvent.press(screen.getByText('Checkout with Credit Card')));
+  };
+  await choosePack();
   await waitFor(() => expect(mockFake.names()).toContain('startCardEntryFlow'));
+  return { store, onClose, choosePack };
+}
+
+test('after the charge and the push the flow ends on the success step with the loader off, even when the account refetch fails', async () => {
+  let accountAnswers = 0;
+  backend({
+    account: () =>
+      ++accountAnswers === 1 ? { status: 200, body: ACCOUNT } : { status: 500, body: {} },
+    pay: () => ({ status: 200, body: {} }),
+  });
+  const { store, onClose } = await openCardForm();
   await act(async () => mockFake.submitCard('cnon:good'));
   await waitFor(() => expect(mockFake.names()).toContain('completeCardEntry'));
   expect(store.getState().ui.isFullLoading).toBe(true);
@@ -111,7 +122,7 @@ test('after the charge and the push the flow ends on the success step with the l
   expect(await screen.findByText('Thanks for your purchase!', {}, { timeout: 4000 })).toBeTruthy();
   expect(store.getState().ui.isFullLoading).toBe(false);
   expect(store.getState().notifications.updateStateEnabled).toBe(true);
-  const pay = bed.server.seen.find((r) => r.path.endsWith('Shop/Pay'));
+  const pay = seen('Shop/Pay')[0];
   expect(pay?.body).toMatchObject({ orderId: 'ord-7', sourceId: 'cnon:good', tipCents: 0 });
 
   // One card: "Continue" closes the sheet and the next opening starts at the packs.
@@ -119,3 +130,33 @@ test('after the charge and the push the flow ends on the success step with the l
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('Buy Credits')).toBeTruthy();
 });
+
+test('after a pay call that was never answered, going back and choosing the pack again pays the same order with the same key', async () => {
+  let answered = false;
+  backend({
+    account: () => ({ status: 200, body: ACCOUNT }),
+    pay: () => (answered ? { status: 200, body: {} } : 'drop'),
+  });
+  const { store, choosePack } = await openCardForm();
+  await act(async () => mockFake.submitCard('cnon:first'));
+  // Every repeat goes unanswered: the form says so and stays open; closing it ends the try.
+  await waitFor(() => expect(mockFake.names()).toContain('showCardNonceProcessingError'), {
+    timeout: 12_000,
+  });
+  act(() => mockFake.closeCard());
+  expect(store.getState().ui.isFullLoading).toBe(false);
+
+  fireEvent.press(screen.getByLabelText('Back'));
+  answered = true;
+  await choosePack();
+  await waitFor(() =>
+    expect(mockFake.names().filter((name) => name === 'startCardEntryFlow')).toHaveLength(2),
+  );
+  await act(async () => mockFake.submitCard('cnon:second'));
+  await waitFor(() => expect(mockFake.names()).toContain('completeCardEntry'));
+
+  expect(seen('CreateCreditPacksOrder')).toHaveLength(1);
+  const keys = seen('Shop/Pay').map((r) => (r.body as { idempotencyKey: string }).idempotencyKey);
+  expect(keys.length).toBeGreaterThan(1);
+  expect(new Set(keys).size).toBe(1);
+}, 30_000);
