@@ -33,9 +33,14 @@ async function payByCard(page: Page, cardNumber: string) {
   await form.getByRole('button', { name: /^Pay / }).click();
 }
 
-test('a non-member chooses a plan, pays by card, lands on the success result and sends feedback; the Account tab shows the member', async ({ page }) => {
+test('a non-member opens the promo, chooses a plan, pays by card, lands on the success result and sends feedback; the Account tab shows the member', async ({ page }) => {
   await signInBeforeLoad(page);
-  await openPurchaseFromAccount(page);
+  await openAccountTab(page);
+  // The promo of the credit packs: the sheet makes way for the purchase screen.
+  await page.getByRole('button', { name: 'Buy Credits' }).click();
+  await page.getByTestId('ostrel-vip-promo').getByRole('button', { name: 'Become Plus' }).click();
+  await expect(page).toHaveURL(/\/vip\/unlock$/);
+  await expect(page.getByTestId('buy-credits-choose')).toBeHidden();
   await page.getByTestId('plan-plan-plus-monthly').click();
   await page.getByRole('button', { name: 'Upgrade to Plus' }).click();
   await expect(page.getByTestId('membership-summary')).toContainText('Monthly Membership Ostrel Plus');
@@ -82,7 +87,7 @@ test('a declined card ends on the failure result; a charge whose answer was lost
   await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 20 });
   await page.getByRole('button', { name: 'Refresh' }).click();
   await page.getByRole('button', { name: 'Upgrade to Plus' }).click();
-  expect(await membershipOrders()).toBe(2);
+  await expect.poll(membershipOrders).toBe(2);
   await payByCard(page, '4111 1111 1111 1111');
   await expect(page.getByTestId('card-entry-error')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Close card form' }).click();

@@ -206,7 +206,11 @@ export function ChooseState({
           </View>
         ) : null}
         {gamified ? (
-          <OstrelVipPromo description="Become Plumvale Ostrel Plus and get 15% bonus credits with each purchase!" />
+          // The sheet closes first: left open, it would stand over the purchase screen.
+          <OstrelVipPromo
+            description="Become Plumvale Ostrel Plus and get 15% bonus credits with each purchase!"
+            onBecomePress={onClose}
+          />
         ) : null}
         <View style={styles.tiles}>
           {shownRows.map((row, r) => (
