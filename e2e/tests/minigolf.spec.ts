@@ -93,13 +93,38 @@ test('a game opens its leaderboard and a player opens the holes', async ({ page 
   await expect(player.getByText('Tolvaro Loop')).toHaveCount(0);
 });
 
-test('a crafted game link sends no request out of the mini-golf paths', async ({ page }) => {
+/** Follows a link inside the running app, as a tap on a link would: no reload, the backend stays known. */
+async function followLink(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+test('a crafted game link shows the empty leaderboard and sends nothing; a good one is asked for', async ({
+  page,
+}) => {
   await signInBeforeLoad(page);
-  await sandbox.clearRequests();
-  await page.goto(`/PastGameDetails?id=${encodeURIComponent('1/../../Account/info')}`);
+  await page.goto('/');
   await expect(page).toHaveURL(/\/MainTabs/);
-  await page.waitForTimeout(500);
-  expect(await requested('/api/v1/Tolvaro/')).toEqual([]);
+  await sandbox.clearRequests();
+
+  // Written into the path as it stands, this id would reach "/api/v1/Probe", which nothing else asks for.
+  await followLink(page, `/PastGameDetails?id=${encodeURIComponent('1/../../../Probe')}`);
+  const board = page.getByTestId('leaderboard');
+  await expect(board).toBeVisible();
+  await expect(board.getByTestId('team-total')).toHaveText('0');
+  await expect(board.getByTestId('leaderboard-group')).toHaveText('');
+
+  // A good link afterwards is asked for, and it is the only game the log holds.
+  const good = '/api/v1/Tolvaro/gameDetails/tg-5003';
+  await followLink(page, '/PastGameDetails?id=tg-5003');
+  await expect(board.getByTestId('leaderboard-group')).toHaveText('Birdie Brigade - 4 participants');
+  const asked = ((await sandbox.requests()).requests as Logged[])
+    .map((r) => r.path)
+    .filter((path) => path.startsWith('/api/v1/Tolvaro/gameDetails') || path === '/api/v1/Probe');
+  expect(asked).toContain(good);
+  expect(asked.filter((path) => path !== good)).toEqual([]);
 });
 
 // The last games are drawn by the Home tab's block, which this build does not have yet; the push
