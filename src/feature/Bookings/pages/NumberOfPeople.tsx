@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Background, InfoPanel, PrimaryButton } from '@/shared/components';
+import { Background, InfoPanel } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 
 import { AmountStepper } from '../components/AmountStepper';
 import { BookingHeader } from '../components/BookingHeader';
 import { useCancelFlow } from '../components/CancelModal';
+import { TotalCostBar } from '../components/TotalCostBar';
 import { partyEstimate } from '../utils/estimates';
 
 /** The smallest party one booking takes. */
@@ -35,19 +36,6 @@ export function NumberOfPeople() {
         content: { padding: theme.spacing.xl, gap: theme.spacing.md },
         title: { color: theme.colors.textHighEmphasis, marginBottom: theme.spacing.md },
         divider: { height: 2, backgroundColor: theme.colors.decorative01 },
-        bar: {
-          borderTopWidth: 1,
-          borderTopColor: theme.colors.decorative01,
-          padding: theme.spacing.xl,
-          paddingBottom: insets.bottom + theme.spacing.xl,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: theme.spacing.lg,
-        },
-        total: { flex: 1 },
-        totalLabel: { color: theme.colors.textMediumEmphasis },
-        totalValue: { color: theme.colors.textHighEmphasis },
-        continue: { flex: 1 },
       }),
     [theme, insets],
   );
@@ -96,26 +84,19 @@ export function NumberOfPeople() {
             />
           ) : null}
         </ScrollView>
-        <View style={styles.bar}>
-          <View style={styles.total}>
-            <Text variant="labelSmall" style={styles.totalLabel}>
-              Total cost
-            </Text>
-            <Text variant="titleLarge" style={styles.totalValue} testID="party-estimate">
-              {partyEstimate(people)}
-            </Text>
-          </View>
-          <PrimaryButton
-            large
-            style={styles.continue}
-            disabled={people < MIN_PARTY}
-            onPress={() =>
-              router.push({ pathname: '/booking/session-duration', params: { date: date ?? '', people: String(people) } })
-            }
-          >
-            {t('screens:numberOfPeople:continue')}
-          </PrimaryButton>
-        </View>
+        <TotalCostBar
+          total={partyEstimate(people)}
+          totalTestID="party-estimate"
+          disabled={people < MIN_PARTY}
+          onContinue={() =>
+            router.push({
+              pathname: '/booking/session-duration',
+              params: { date: date ?? '', people: String(people) },
+            })
+          }
+        >
+          {t('screens:numberOfPeople:continue')}
+        </TotalCostBar>
       </View>
       {cancelFlow.modal}
     </Background>

@@ -9,12 +9,13 @@ import type { ApiError } from '@/core/api/ApiError';
 import { setBooking } from '@/core/store/bookingSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { Background, InfoPanel, PrimaryButton } from '@/shared/components';
+import { Background, InfoPanel } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { useGetAvailableHoursMutation, useMakeBookingMutation } from '../api/bookingApi';
 import { BookingHeader } from '../components/BookingHeader';
 import { useCancelFlow } from '../components/CancelModal';
+import { TotalCostBar } from '../components/TotalCostBar';
 import { SessionDurations, type AvailableSlot } from '../types';
 import { formatLocal, localMidnightText } from '../utils/dates';
 import { partyEstimate, secondHourBadge } from '../utils/estimates';
@@ -62,7 +63,9 @@ export function SessionDuration() {
       if (request !== latest.current) return;
       setFetching(false);
       setSlots(grid);
-      setChosen((slot) => (slot !== undefined && grid.some((s) => s.slot === slot) ? slot : undefined));
+      setChosen((slot) =>
+        slot !== undefined && grid.some((s) => s.slot === slot) ? slot : undefined,
+      );
       if (empty) setErrorKind('NoSlots');
     },
     [date, numberOfPeople, getAvailableHours],
@@ -114,7 +117,12 @@ export function SessionDuration() {
           color: theme.colors.interactiveEnabled,
         },
         slots: { flex: 1 },
-        grid: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.md, paddingBottom: theme.spacing.xl },
+        grid: {
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          gap: theme.spacing.md,
+          paddingBottom: theme.spacing.xl,
+        },
         slot: {
           width: '31%',
           height: 44,
@@ -123,18 +131,6 @@ export function SessionDuration() {
           borderRadius: radius(theme, 12),
         },
         spinner: { paddingVertical: theme.spacing.xl * 2, alignItems: 'center' },
-        bar: {
-          borderTopWidth: 1,
-          borderTopColor: theme.colors.decorative01,
-          padding: theme.spacing.xl,
-          paddingBottom: insets.bottom + theme.spacing.xl,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: theme.spacing.lg,
-        },
-        total: { flex: 1 },
-        totalValue: { color: theme.colors.textHighEmphasis },
-        continue: { flex: 1 },
       }),
     [theme, insets],
   );
@@ -165,14 +161,20 @@ export function SessionDuration() {
                     style={[
                       styles.durationButton,
                       {
-                        backgroundColor: selected ? theme.colors.surfaceSelected : theme.colors.surfaceEnabled,
+                        backgroundColor: selected
+                          ? theme.colors.surfaceSelected
+                          : theme.colors.surfaceEnabled,
                         borderColor: selected ? theme.colors.interactiveEnabled : 'transparent',
                       },
                     ]}
                   >
                     <Text
                       variant="titleMedium"
-                      style={{ color: selected ? theme.colors.interactiveEnabled : theme.colors.textHighEmphasis }}
+                      style={{
+                        color: selected
+                          ? theme.colors.interactiveEnabled
+                          : theme.colors.textHighEmphasis,
+                      }}
                     >
                       {`${hours}h`}
                     </Text>
@@ -216,12 +218,20 @@ export function SessionDuration() {
                       onPress={() => setChosen(slot)}
                       style={[
                         styles.slot,
-                        { backgroundColor: selected ? theme.colors.interactiveEnabled : theme.colors.surfaceEnabled },
+                        {
+                          backgroundColor: selected
+                            ? theme.colors.interactiveEnabled
+                            : theme.colors.surfaceEnabled,
+                        },
                       ]}
                     >
                       <Text
                         variant="titleSmall"
-                        style={{ color: selected ? theme.colors.textContrastHighEmphasis : theme.colors.textHighEmphasis }}
+                        style={{
+                          color: selected
+                            ? theme.colors.textContrastHighEmphasis
+                            : theme.colors.textHighEmphasis,
+                        }}
                       >
                         {formatLocal(slot, 'h a')}
                       </Text>
@@ -232,25 +242,15 @@ export function SessionDuration() {
             )}
           </ScrollView>
         </View>
-        <View style={styles.bar}>
-          <View style={styles.total}>
-            <Text variant="labelSmall" style={styles.label}>
-              Total cost
-            </Text>
-            <Text variant="titleLarge" style={styles.totalValue} testID="duration-estimate">
-              {partyEstimate(numberOfPeople, duration)}
-            </Text>
-          </View>
-          <PrimaryButton
-            large
-            style={styles.continue}
-            disabled={!chosen || booking}
-            loading={booking}
-            onPress={() => void onContinue()}
-          >
-            {t('screens:numberOfPeople:continue')}
-          </PrimaryButton>
-        </View>
+        <TotalCostBar
+          total={partyEstimate(numberOfPeople, duration)}
+          totalTestID="duration-estimate"
+          disabled={!chosen || booking}
+          loading={booking}
+          onContinue={() => void onContinue()}
+        >
+          {t('screens:numberOfPeople:continue')}
+        </TotalCostBar>
       </View>
       {cancelFlow.modal}
     </Background>
