@@ -1,11 +1,14 @@
 import '@/locales';
 import '../../../../jest/mocks/reanimatedClosureScan';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import type { Handler } from '../../../../jest/testServer';
 import { setDeviceConfig } from '@/core/store/appStartSlice';
+import { setNotificationKey } from '@/core/store/notificationSlice';
+import { setOrderId } from '@/core/store/shopSlice';
+import { addOrderItem } from '@/feature/FoodAndBeverages/state/fnbSlice';
 import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 import { createFakeProvider } from '@/feature/Cards/payments/__tests__/fakeProvider';
@@ -67,6 +70,7 @@ function launch(url = '/vip/unlock') {
 }
 
 const orderCalls = () => bed.server.seen.filter((seen) => seen.path === '/api/v1/Shop/CreateMembershipOrder');
+const calls = (path: string) => bed.server.seen.filter((seen) => seen.path === path).length;
 
 beforeEach(() => {
   mockFake = createFakeProvider();
@@ -158,5 +162,41 @@ describe('the purchase screen', () => {
     fireEvent.press(screen.getByTestId('plan-twoMonths'));
     fireEvent.press(screen.getByText('Upgrade to Plus'));
     await waitFor(() => expect(orderCalls().map((seen) => seen.body)).toEqual([{ planId: 'monthly' }, { planId: 'twoMonths' }]));
+  });
+
+  test('a paid plan waits for its order’s push, then fetches the account again, prices the waiting cart again and shows the success', async () => {
+    serve(tiers([MONTHLY, TWO_MONTHS]));
+    const { router, store } = launch();
+    // A line waiting in the food cart: the purchase has it priced again, now for a member.
+    store.dispatch(
+      addOrderItem({ uuid: 'l-1', item: { id: 'burger', title: 'Burger' }, size: { id: 'double' }, quantity: 1, note: '', variations: [] } as never),
+    );
+    fireEvent.press(await screen.findByTestId('plan-monthly', {}, { timeout: 10000 }));
+    fireEvent.press(screen.getByText('Upgrade to Plus'));
+    await waitFor(() => expect(screen.getByLabelText('Email address').props.value).toBe('maya@example.com'));
+    await act(async () => fireEvent.press(screen.getByText('Checkout with Credit Card')));
+    await waitFor(() => expect(mockFake.names()).toContain('startCardEntryFlow'));
+    await act(async () => mockFake.submitCard('cnon:good'));
+    await waitFor(() => expect(calls('/api/v1/Shop/Pay')).toBe(1));
+    await waitFor(() => expect(mockFake.names()).toContain('completeCardEntry'));
+
+    const accountCalls = calls('/api/v1/Account/info');
+    const { orderId } = bed.server.seen.find((seen) => seen.path === '/api/v1/Shop/Pay')!.body as { orderId: string };
+    // An earlier order's push changes nothing; this order's push finishes a moment later.
+    act(() => {
+      store.dispatch(setNotificationKey('OrderProcessed'));
+      store.dispatch(setOrderId('ord-earlier'));
+    });
+    expect(store.getState().ui.isFullLoading).toBe(true);
+    act(() => {
+      store.dispatch(setOrderId(orderId));
+    });
+    await waitFor(() => expect(router.getPathname()).toBe('/ActionResult'), { timeout: 5000 });
+    expect(router.getSearchParams()).toEqual({ flow: 'UnlockVipSubSuccess' });
+    expect(store.getState().ui.isFullLoading).toBe(false);
+    expect(store.getState().notifications.updateStateEnabled).toBe(true);
+    await waitFor(() => expect(calls('/api/v1/Shop/CreateFoodAndBeverageOrder')).toBe(1));
+    await waitFor(() => expect(calls('/api/v1/Account/info')).toBeGreaterThan(accountCalls));
+    expect(orderCalls()).toHaveLength(1);
   });
 });
