@@ -7,6 +7,7 @@ import { renderRoutes, screenOf, stackRoutes } from '@/shared/testing/renderRout
 import { versionsApi } from '../../api/endpoints/versionsApi';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
 import { createStore } from '../../store/store';
+import { tabErrorBoundary } from '../../overlays/ErrorBoundary';
 import { MainTabs } from '../MainTabs';
 import { VERSION_POLL_MS } from '../useVersionPoll';
 
@@ -65,7 +66,11 @@ const storeWithHost = () => {
   return store;
 };
 
-function launch(initialUrl = '/MainTabs', store = storeWithHost()) {
+function launch(
+  initialUrl = '/MainTabs',
+  store = storeWithHost(),
+  overrides: Record<string, unknown> = {},
+) {
   const routes: Record<string, ComponentType> = {
     index: screenOf('Start'),
     Welcome: screenOf('Welcome'),
@@ -80,6 +85,7 @@ function launch(initialUrl = '/MainTabs', store = storeWithHost()) {
     'MainTabs/Bookings': screenOf('Bookings list'),
     'MainTabs/Quests': screenOf('Quests'),
     'MainTabs/Reservations': screenOf('Reservations'),
+    ...(overrides as Record<string, ComponentType>),
   };
   const { router: app } = renderRoutes(routes, { initialUrl, store });
   return { app, store };
@@ -126,6 +132,30 @@ describe('the tab frame', () => {
     // The bar still shows; only a tab route with a button can be highlighted.
     expectTabButtons(TAB_TITLES);
     expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(selected);
+  });
+
+  test('a tab that fails to draw shows its failure view; the bar and the other tabs go on', async () => {
+    let broken = true;
+    const AccountTab = screenOf('Account tab');
+    const Broken = () => {
+      if (broken) throw new Error('a text field held an object');
+      return <AccountTab />;
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    launch('/MainTabs', storeWithHost(), {
+      // A route module as the app's tab route files are: the screen and the tab's boundary.
+      'MainTabs/Profile': { default: Broken, ErrorBoundary: tabErrorBoundary('Profile') },
+    });
+    await screen.findByText('Home tab screen');
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expectTabButtons(TAB_TITLES);
+
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Account tab screen')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(await screen.findByText('Home tab screen')).toBeTruthy();
   });
 
   test('mounts the push side and prefetches the menu once', async () => {
