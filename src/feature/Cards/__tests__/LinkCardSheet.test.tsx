@@ -52,18 +52,24 @@ async function openSheet() {
     );
   };
   await waitFor(() => expect(accountFetches()).toBe(1));
-  return { store, send };
+  // The loader's changes, in order.
+  const loader: boolean[] = [];
+  store.subscribe(() => {
+    const on = store.getState().ui.isFullLoading;
+    if (loader.at(-1) !== on) loader.push(on);
+  });
+  return { store, send, loader };
 }
 
 test.each([
   ['an empty code', '', 'Card number is required'],
   ['seven characters', 'pv4k7m2', 'Card number must have 8 characters'],
 ])('%s shows its message and sends nothing, with no loader', async (_, code, message) => {
-  const { store, send } = await openSheet();
+  const { send, loader } = await openSheet();
   await send(code);
   expect(await screen.findByText(message)).toBeTruthy();
   expect(links()).toHaveLength(0);
-  expect(store.getState().ui.isFullLoading).toBe(false);
+  expect(loader).toEqual([]);
 });
 
 test.each([
@@ -74,7 +80,7 @@ test.each([
   async (_, answer) => {
     bed.handler = (request) =>
       request.path.endsWith('Account/linkCard') ? answer : { status: 200, body: {} };
-    const { store, send } = await openSheet();
+    const { send, loader } = await openSheet();
     await send('pv2d9r6w');
     expect(
       await screen.findByText('Error: Please check card number or contact reception.'),
@@ -83,8 +89,8 @@ test.each([
     expect(links().map((r) => r.body)).toEqual([
       { newCardNumber: 'PV2D9R6W', createNewCard: false },
     ]);
-    expect(store.getState().ui.isFullLoading).toBe(true);
-    await waitFor(() => expect(store.getState().ui.isFullLoading).toBe(false), {
+    // The loader covers the sheet until 2,000 ms after the answer.
+    await waitFor(() => expect(loader).toEqual([true, false]), {
       timeout: CARD_SETTLE_MS + 2000,
     });
     // The account is made stale with the loader's end, and fetched again.
