@@ -8,6 +8,7 @@ import type { Handler } from '../../../../jest/testServer';
 import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
 
 import { MembershipStatus } from '../components/MembershipStatus';
+import { ManageMembership } from '../pages/ManageMembership';
 import { OstrelVipPromo } from '../components/OstrelVipPromo';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
@@ -95,6 +96,30 @@ describe('the membership status card', () => {
     const { router } = launch(STATUS);
     fireEvent.press(await screen.findByText('Membership Details', {}, { timeout: 10000 }));
     expect(router.getPathname()).toBe('/');
+  });
+});
+
+describe('the member’s page', () => {
+  test.each([
+    ['a monthly plan', { planId: 'monthly', endsAt: march5 }, ['Monthly Membership OSTREL', '$9.99/month', 'Next payment on March 5, 2025', 'Cancel anytime you want after 12 months.']],
+    ['a two-month plan without an end', { planId: 'twoMonths', endsAt: '' }, ['2 Month Ostrel', '$25.99', 'Subscription will expire on', 'Enjoy two full months of the Plus benefits.']],
+    ['a plan the tier lacks', { planId: 'gone', endsAt: march5 }, ['2 Month Ostrel', '$0.00', 'Subscription will expire on March 5, 2025']],
+  ])('%s', async (_, fields, texts) => {
+    serve(membership({ isVip: true, membershipId: 'plus', centsSaved: 123456, extraCreditsEarned: 40, ...fields }));
+    const { store } = launch(() => <ManageMembership />);
+    // Both answers in: the account and the plans.
+    await waitFor(
+      () => {
+        const queries = Object.values(store.getState().BookingApi.queries);
+        expect(queries.filter((query) => query?.status === 'fulfilled')).toHaveLength(2);
+      },
+      { timeout: 10000 },
+    );
+    expect(screen.getByTestId('savings-money')).toHaveTextContent('$1,234.56');
+    expect(screen.getByTestId('savings-credits')).toHaveTextContent('40');
+    await waitFor(() => {
+      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    });
   });
 });
 
