@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { readShape, shape } from '../api/shape';
+
 export const HostUrlState = {
   Empty: 'empty',
   Success: 'success',
@@ -16,6 +18,18 @@ export interface DeviceConfig {
   };
 }
 
+type SquareIds = NonNullable<DeviceConfig['square']>;
+
+/** The device configuration as the app reads it: an id of the wrong type counts as absent. */
+export const deviceConfigShape = shape.record<DeviceConfig>({
+  square: shape.record<SquareIds>({
+    applicationId: shape.text(),
+    locationId: shape.text(),
+    googlePayEnvironment: shape.text(),
+    applePayMerchantId: shape.text(),
+  }),
+});
+
 export interface AppStartState {
   hostUrlState: HostUrlState;
   hostUrl?: string;
@@ -27,8 +41,6 @@ export interface AppStartState {
 
 const initialState: AppStartState = { hostUrlState: HostUrlState.Empty };
 
-const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 export const appStartSlice = createSlice({
   name: 'appStart',
   initialState,
@@ -38,17 +50,13 @@ export const appStartSlice = createSlice({
       state.hostUrlState = action.payload.state;
     },
     setDeviceConfig(state, action: PayloadAction<DeviceConfig | null | undefined>) {
-      // The configuration body comes straight from the network: anything that is not a
-      // record leaves the provider ids absent rather than throwing.
-      const payload = action.payload;
-      const square =
-        payload && typeof payload === 'object' && payload.square && typeof payload.square === 'object'
-          ? payload.square
-          : undefined;
-      state.squareApplePayMerchantId = textOrUndefined(square?.applePayMerchantId);
-      state.squareApplicationId = textOrUndefined(square?.applicationId);
-      state.squareGooglePayEnvironment = textOrUndefined(square?.googlePayEnvironment);
-      state.squareLocationId = textOrUndefined(square?.locationId);
+      // The body comes straight from the network: anything that is not a record of its shape
+      // leaves the provider ids absent rather than throwing.
+      const square = readShape(deviceConfigShape, action.payload)?.square;
+      state.squareApplePayMerchantId = square?.applePayMerchantId;
+      state.squareApplicationId = square?.applicationId;
+      state.squareGooglePayEnvironment = square?.googlePayEnvironment;
+      state.squareLocationId = square?.locationId;
     },
   },
 });

@@ -46,6 +46,8 @@ test.each([
   ['no square part', {}, undefined],
   ['a body that is not a record', 'oops', undefined],
   ['the four ids', { square: { applicationId: 'a', locationId: 'l', googlePayEnvironment: 'prod', applePayMerchantId: 'm' } }, 'a'],
+  ['an id of the wrong type', { square: { applicationId: { id: 'a' }, locationId: 'l' } }, undefined],
+  ['a square part that is a list', { square: ['a'] }, undefined],
 ])('device configuration with %s', (_, config, applicationId) => {
   const store = createStore();
   store.dispatch(setDeviceConfig({ square: { applicationId: 'earlier' } }));
