@@ -11,8 +11,11 @@ export const VenueSettings = {
   email: venueTexts.static.email,
   /** Bare digits, as "tel:" links take them. */
   phone: venueTexts.static.phone,
-  /** The postal address: shown under the map and searched for by the map link. */
-  address: 'Plumvale, Level 2, Marrow Creek Mall, 400 Marrow Creek Parkway, Denver, CO 80239',
+  /**
+   * The postal address: shown under the map and searched for by the map link. It is the text
+   * "screens:home:locationCoordinates", so the Home tab and the company pages name one place.
+   */
+  address: venueTexts.screens.home.locationCoordinates,
   /** The host of the outside map service whose search page the location map opens. */
   mapHost: 'www.google.com',
 } as const;

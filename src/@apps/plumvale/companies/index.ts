@@ -8,7 +8,7 @@ import { COMPANY_DESCRIPTION as Vortling } from './Vortling';
 import type { CompanyDescription } from './types';
 
 export * from './types';
-export { VenueContactRows, VenueHours, VenueLocationImage } from './venueData';
+export { VenueContactRows, VenueHours, VenueLocationImage, VenueSpecialHours } from './venueData';
 
 /** Every record of the venue, in ascending `index` order. */
 export const DETAILS: readonly CompanyDescription[] = [

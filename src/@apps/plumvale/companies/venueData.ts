@@ -2,6 +2,7 @@ import { displayPhone, VenueSettings } from '../venue';
 import type {
   ContactRow,
   ContactSection,
+  HoursRow,
   LocationSection,
   Picture,
   ScheduleSection,
@@ -29,6 +30,12 @@ export const VenueHours: VenueHoursRecord = {
     },
   ],
 };
+
+/**
+ * Upcoming special opening times, [label, hours] in the order they are shown; labels are unique.
+ * None are planned at the moment: the Home tab then shows no special-schedule panel.
+ */
+export const VenueSpecialHours: readonly HoursRow[] = [];
 
 /** Web page, e-mail, phone: in this order, which readers rely on. */
 export const VenueContactRows: readonly ContactRow[] = [

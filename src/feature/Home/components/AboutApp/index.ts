@@ -1,0 +1,2 @@
+export { AboutApp } from './AboutApp';
+export type { AboutAppProps } from './AboutApp';

@@ -1,0 +1,59 @@
+import { useId } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+
+import { radius, useAppTheme } from '@/shared/theme';
+
+/** The picture keeps 361 : 136 at any width. */
+const WIDTH = 361;
+const HEIGHT = 136;
+
+/** The Ostrel membership invitation picture; a tap opens the membership purchase. */
+export function MembershipPromoPicture({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const id = useId().replace(/:/g, '');
+  const sky = `promoSky${id}`;
+  const gold = `promoGold${id}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Become an Ostrel member"
+      onPress={onPress}
+      style={[styles.box, { borderRadius: radius(theme, 16) }]}
+      testID="home-membership-promo"
+    >
+      <Svg width="100%" height="100%" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} preserveAspectRatio="xMidYMid slice">
+        <Defs>
+          <LinearGradient id={sky} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="#1B1F4B" />
+            <Stop offset="1" stopColor="#3A1E5C" />
+          </LinearGradient>
+          <LinearGradient id={gold} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#F6D98B" />
+            <Stop offset="1" stopColor="#B8862D" />
+          </LinearGradient>
+        </Defs>
+        <Rect width={WIDTH} height={HEIGHT} fill={`url(#${sky})`} />
+        <G opacity={0.35} fill="none" stroke={`url(#${gold})`} strokeWidth={2}>
+          <Circle cx={320} cy={20} r={50} />
+          <Circle cx={320} cy={20} r={85} />
+          <Circle cx={320} cy={20} r={120} />
+        </G>
+        <Path d="M0 110 Q180 90 361 110 L361 136 L0 136 Z" fill="#000" opacity={0.25} />
+        <SvgText x={20} y={52} fill={`url(#${gold})`} fontSize={24} fontWeight="bold">
+          OSTREL PLUS
+        </SvgText>
+        <SvgText x={20} y={80} fill="#FFFFFF" fontSize={14}>
+          Member prices on food, drinks and games
+        </SvgText>
+        <SvgText x={20} y={104} fill="#F6D98B" fontSize={13} fontWeight="bold">
+          Become Plus →
+        </SvgText>
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: WIDTH / HEIGHT, overflow: 'hidden' },
+});
