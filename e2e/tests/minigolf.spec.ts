@@ -127,6 +127,4 @@ test('a crafted game link shows the empty leaderboard and sends nothing; a good 
   expect(asked.filter((path) => path !== good)).toEqual([]);
 });
 
-// The last games are drawn by the Home tab's block, which this build does not have yet; the push
-// itself is checked against the cached list in the unit tests, and the sandbox's play call in its own.
-test.fixme('a pushed game appears in the last games without a refetch', async () => {});
+// A pushed game joining the Home tab's last games without a refetch: e2e/tests/home.spec.ts.
