@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { loadScreenHosts } from './screenHosts';
+
 /**
  * A route's screen that loads when it is first shown, not at start-up.
  *
@@ -18,6 +20,9 @@ import { lazy, Suspense, type ComponentType } from 'react';
  * so both stay one screen. Heavy modules a screen needs (sheets, pickers, calendars, phone
  * metadata) are imported by that screen, never by the root or a start-path screen.
  *
+ * In the browser the screen comes with the gesture, keyboard and bottom-sheet hosts, which the
+ * root layout does not hold there (see core/startup/RootHosts).
+ *
  * `preload()` starts loading early, for a screen that is about to be opened.
  */
 export interface LazyScreen<Props extends object> {
@@ -33,7 +38,16 @@ export function lazyScreen<Module extends object, Name extends keyof Module & st
   type Props = Module[Name] extends ComponentType<infer P> ? P & object : object;
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
   const preload = () => {
-    loading ??= load().then((module) => ({ default: module[exportName] as ComponentType<Props> }));
+    loading ??= Promise.all([load(), loadScreenHosts?.()]).then(([module, Hosts]) => {
+      const Loaded = module[exportName] as ComponentType<Props>;
+      if (!Hosts) return { default: Loaded };
+      const Hosted = (props: Props) => (
+        <Hosts>
+          <Loaded {...props} />
+        </Hosts>
+      );
+      return { default: Hosted };
+    });
     return loading;
   };
   const Screen = lazy(preload);

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { InfoPanel } from '@/shared/components';
+import { InfoPanel } from '@/shared/components/InfoPanel';
 import { radius, useAppTheme } from '@/shared/theme';
 
 /** The two looks a toast can have. */

@@ -1,13 +1,9 @@
 import '@/locales';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -21,6 +17,7 @@ import { Loader } from '../overlays/Loader';
 import { Store } from '../store/store';
 import { SessionGuard } from '../navigation/SessionGuard';
 import { AppErrorBoundary } from '../overlays/ErrorBoundary';
+import { GestureKeyboardHost, SheetHost } from './RootHosts';
 import { StartGuard } from './StartGuard';
 import {
   initTelemetry,
@@ -65,32 +62,29 @@ export function RootLayout() {
 
   return (
     <TelemetryProvider configuration={telemetryProviderConfiguration}>
-      <GestureHandlerRootView style={styles.fill}>
-        <KeyboardProvider>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <Provider store={Store}>
-              <PaperProvider theme={AppTheme}>
-                <BottomSheetModalProvider>
-                  <AppErrorBoundary scope="root">
-                    <Stack screenOptions={screenOptions} />
-                  </AppErrorBoundary>
-                  <StartGuard />
-                  <SessionGuard />
-                  <AppToast />
-                </BottomSheetModalProvider>
-                <Loader />
-                <PaymentHost />
-                <AppStatusBar />
-              </PaperProvider>
-            </Provider>
-          </SafeAreaProvider>
-        </KeyboardProvider>
-      </GestureHandlerRootView>
+      <GestureKeyboardHost>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Provider store={Store}>
+            <PaperProvider theme={AppTheme}>
+              <SheetHost>
+                <AppErrorBoundary scope="root">
+                  <Stack screenOptions={screenOptions} />
+                </AppErrorBoundary>
+                <StartGuard />
+                <SessionGuard />
+                <AppToast />
+              </SheetHost>
+              <Loader />
+              <PaymentHost />
+              <AppStatusBar />
+            </PaperProvider>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureKeyboardHost>
     </TelemetryProvider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
 const screenOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: AppTheme.colors.background },

@@ -5,7 +5,8 @@ import { Icon, ProgressBar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetLevelsQuery } from '@/feature/Gamification/api/gameApi';
-import { Background, PrimaryButton } from '@/shared/components';
+import { Background } from '@/shared/components/Background';
+import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useAppTheme } from '@/shared/theme';
 import { WordmarkLogo } from '../overlays/WordmarkLogo';
 import { HostUrlState } from '../store/appStartSlice';

@@ -12,7 +12,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { TextField } from '@/shared/components';
+import { TextField } from '@/shared/components/TextField';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { useDeviceRegion } from '../hooks/useDeviceRegion';

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -14,7 +13,9 @@ import { BookingApi } from '@/core/api/BookingApi';
 import { useLoginCodeMutation } from '@/core/api/endpoints/authApi';
 import { WordmarkLogo } from '@/core/overlays/WordmarkLogo';
 import { useAppDispatch } from '@/core/store/hooks';
-import { Background, PrimaryButton } from '@/shared/components';
+import { Background } from '@/shared/components/Background';
+import { KeyboardScrollView } from '@/shared/components/KeyboardScrollView';
+import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useAppTheme } from '@/shared/theme';
 
 import { WelcomeBackground } from '../assets/WelcomeBackground';
@@ -178,7 +179,7 @@ export function WelcomeScreen() {
 
   return (
     <Background testID="welcome-screen">
-      <KeyboardAwareScrollView
+      <KeyboardScrollView
         contentContainerStyle={styles.scroll}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -234,7 +235,7 @@ export function WelcomeScreen() {
             {t('continue')}
           </PrimaryButton>
         </View>
-      </KeyboardAwareScrollView>
+      </KeyboardScrollView>
     </Background>
   );
 }

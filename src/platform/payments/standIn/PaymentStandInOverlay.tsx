@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlainButton, PrimaryButton, TextField } from '@/shared/components';
+import { PlainButton } from '@/shared/components/PlainButton';
+import { PrimaryButton } from '@/shared/components/PrimaryButton';
+import { TextField } from '@/shared/components/TextField';
 import { radius, useAppTheme } from '@/shared/theme';
 import { formatterFixed } from '@/shared/utils/formatters';
 
