@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -19,12 +19,22 @@ function googleServicesFile(projectRoot: string): string | undefined {
   return undefined;
 }
 
+// The theme's font files, embedded in the Android build by expo-font's config plugin, so the app
+// loads none at run time (each one's family is its file name, as the theme names them).
+const THEME_FONTS_DIR = 'src/@apps/plumvale/theme/fonts';
+const themeFonts = (projectRoot: string) =>
+  readdirSync(join(projectRoot, THEME_FONTS_DIR))
+    .filter((name) => name.endsWith('.ttf'))
+    .sort()
+    .map((name) => `./${THEME_FONTS_DIR}/${name}`);
+
 // Source maps and R8 mapping files go to the monitoring service with release builds only when
 // its API key is there to send them with.
 const uploadsDebugFiles = Boolean(process.env.DATADOG_API_KEY);
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  const firebaseFile = googleServicesFile(projectRoot ?? process.cwd());
+  const root = projectRoot ?? process.cwd();
+  const firebaseFile = googleServicesFile(root);
   return {
     ...config,
     name: 'Plumvale',
@@ -50,7 +60,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { backgroundColor: '#121212', image: './assets/splash-icon.png', imageWidth: 200 },
       ],
-      'expo-font',
+      ['expo-font', { fonts: themeFonts(root) }],
       'expo-secure-store',
       'expo-localization',
       'expo-web-browser',

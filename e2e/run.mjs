@@ -1,12 +1,14 @@
 // Runs the browser tests: a sandbox backend on a free port, the web build exported against
-// it, a static server for the build, then Playwright driving Debian's Chromium.
-import { spawn, spawnSync } from 'node:child_process';
+// it (scripts/webExport.mjs), a static server for the build, then Playwright driving Debian's
+// Chromium.
+import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { freePort } from '../scripts/ports.mjs';
 import { startProcess } from '../scripts/processes.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
+import { exportWebBuild } from '../scripts/webExport.mjs';
 
 const chromium = ensureChromium();
 const sandboxPort = await freePort();
@@ -23,14 +25,10 @@ const exportEnv = {
   EXPO_PUBLIC_E2E: '1',
 };
 console.log(`Exporting the web build against ${sandboxUrl}`);
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-  { stdio: ['ignore', 'ignore', 'inherit'], env: exportEnv },
-);
-if (exported.status !== 0) {
+const exportStatus = exportWebBuild({ outDir, env: exportEnv });
+if (exportStatus !== 0) {
   console.error('The web export failed');
-  process.exit(exported.status ?? 1);
+  process.exit(exportStatus);
 }
 
 const sandbox = await startProcess('npx', ['tsx', 'sandbox/src/main.ts'], {

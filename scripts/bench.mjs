@@ -1,15 +1,15 @@
 // `npm run bench`: how much later than an empty Expo Router app the app shows its first screen.
 //
-// Exports the app's web build (against a local sandbox backend, which answers at once) and the
-// empty app of bench/empty-app (same SDK, one route with one text), serves both as the browser
-// tests do, and times them alternately in one run: each run in a fresh browser context, in
-// headless Chromium with the CPU slowed four times, from navigation until the app's welcome
-// route, or the empty app's text, is shown. Absolute times on a shared machine are noise; the
-// ratio of the two medians is the figure to watch. It also prints the JavaScript of both builds
-// (what the first screen loads, and everything), raw and gzip. A benchmark: it judges nothing.
+// Exports the app's web build (scripts/webExport.mjs, against a local sandbox backend, which
+// answers at once) and the empty app of bench/empty-app (same SDK, one route with one text),
+// serves both as the browser tests do, and times them alternately in one run: each run in a
+// fresh browser context, in headless Chromium with the CPU slowed four times, from navigation
+// until the app's welcome route, or the empty app's text, is shown. Absolute times on a shared
+// machine are noise; the ratio of the two medians is the figure to watch. It also prints the
+// JavaScript of both builds (what the first screen loads, and everything), raw and gzip. A
+// benchmark: it judges nothing.
 //
 // BENCH_PAIRS sets the number of pairs (at least 7).
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,11 +20,11 @@ import { ensureChromium } from './chromium.mjs';
 import { freePort } from './ports.mjs';
 import { startProcess } from './processes.mjs';
 import { serveStatic } from './serve.mjs';
+import { exportWebBuild } from './webExport.mjs';
 
 const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9));
 const CPU_SLOWDOWN = 4;
 const root = resolve(import.meta.dirname, '..');
-const expoCli = join(root, 'node_modules/expo/bin/cli');
 const builds = {
   app: { name: 'app', dir: join(root, 'e2e/.out/bench'), project: root, shown: '[data-testid="welcome-screen"]' },
   empty: {
@@ -41,12 +41,8 @@ const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 
 function exportWeb({ project, dir, name }) {
   console.log(`Exporting the ${name}…`);
-  const exported = spawnSync('node', [expoCli, 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: project,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_DISCOVERY_URL: sandboxUrl },
-  });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  const status = exportWebBuild({ outDir: dir, project, env: { EXPO_PUBLIC_DISCOVERY_URL: sandboxUrl } });
+  if (status !== 0) process.exit(status);
 }
 
 const sizeOf = (files) => {

@@ -30,3 +30,23 @@ test('the welcome route draws its texts in the theme’s own font families', asy
   );
   expect(loaded).toEqual([true, true]);
 });
+
+test('the page asks for each font file once, all of them before the app’s code runs', async ({ page }) => {
+  await sandbox.reset();
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(ttf|otf|woff2?)$/.test(path)) fetched.push(path);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+
+  // Every file the welcome route draws with is asked for by the page itself, and only once.
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloaded.length).toBeGreaterThanOrEqual(17);
+  expect(fetched.filter((path, index) => fetched.indexOf(path) !== index)).toEqual([]);
+  expect([...fetched].sort()).toEqual([...preloaded].sort());
+});

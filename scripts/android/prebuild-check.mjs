@@ -9,6 +9,7 @@ import {
   cpSync,
   existsSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -22,7 +23,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 // The bare template of this SDK, packed once from the registry and kept in the repository: the
 // one the CLI would fetch belongs to another SDK, and CI works offline.
 const TEMPLATE = join(root, 'scripts/android/expo-template-bare-minimum-56.0.37.tgz');
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets'];
+const THEME_FONTS = 'src/@apps/plumvale/theme/fonts';
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', THEME_FONTS];
 const keep = process.argv.includes('--keep');
 
 const failures = [];
@@ -124,6 +126,13 @@ try {
   for (const name of ['expo-notifications', 'expo-task-manager']) {
     check(expoModules.includes(name), `${name} is linked`);
   }
+  // The theme's faces are embedded, so the app loads no font file at run time.
+  const themeFonts = readdirSync(join(root, THEME_FONTS)).filter((name) => name.endsWith('.ttf'));
+  check(
+    themeFonts.length === 17 &&
+      themeFonts.every((name) => plain.has(`app/src/main/assets/fonts/${name}`)),
+    `the ${themeFonts.length} theme fonts are embedded in the app's assets`,
+  );
   const notificationsManifest = readFileSync(
     join(root, 'node_modules/expo-notifications/android/src/main/AndroidManifest.xml'),
     'utf8',

@@ -1,6 +1,5 @@
 import '@/locales';
 
-import { useFonts } from 'expo-font';
 import { Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -8,7 +7,6 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { FONTS } from '@/@apps/plumvale/theme';
 import { PaymentHost } from '@/feature/Cards/payments/PaymentHost';
 import { AppTheme } from '@/shared/theme';
 import { AppStatusBar } from '../overlays/AppStatusBar';
@@ -19,6 +17,7 @@ import { SessionGuard } from '../navigation/SessionGuard';
 import { AppErrorBoundary } from '../overlays/ErrorBoundary';
 import { GestureKeyboardHost, SheetHost } from './RootHosts';
 import { StartGuard } from './StartGuard';
+import { useStartupFonts } from './startupFonts';
 import {
   initTelemetry,
   reportRouteView,
@@ -30,7 +29,7 @@ import {
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useStartupFonts();
   const [telemetrySettled, setTelemetrySettled] = useState(false);
   const pathname = usePathname();
   const segments = useSegments();

@@ -1,0 +1,82 @@
+// The web build as the browser tests, the benchmark and `npm run export:web` serve it: Expo's
+// single-page export, then one step on its page. The page names every font file of the build in
+// a preload link, so the browser fetches the fonts while the JavaScript is still downloading
+// and running, instead of once the root layout asks for them; the font faces the app declares
+// then take the files already fetched.
+//
+//   node scripts/webExport.mjs <output dir>
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const expoCli = join(root, 'node_modules/expo/bin/cli');
+
+/** Runs `expo export --platform web` for `project` into `outDir`, then adds the preloads. */
+export function exportWebBuild({
+  outDir,
+  project = root,
+  env = {},
+  stdio = ['ignore', 'ignore', 'inherit'],
+}) {
+  const exported = spawnSync(
+    'node',
+    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: project,
+      stdio,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    },
+  );
+  if (exported.status !== 0) return exported.status ?? 1;
+  addFontPreloads(resolve(project, outDir));
+  return 0;
+}
+
+function filesUnder(folder) {
+  let found = [];
+  for (const name of readdirSync(folder)) {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) found = found.concat(filesUnder(path));
+    else found.push(path);
+  }
+  return found;
+}
+
+const FONT_TYPES = {
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** Adds a preload link to the exported page for each font file among the build's assets. */
+export function addFontPreloads(outDir) {
+  const page = join(outDir, 'index.html');
+  const assets = join(outDir, 'assets');
+  let fonts = [];
+  try {
+    fonts = filesUnder(assets).filter((file) =>
+      Object.keys(FONT_TYPES).some((ext) => file.endsWith(ext)),
+    );
+  } catch {
+    return; // a build without assets has no fonts to ask for
+  }
+  const html = readFileSync(page, 'utf8');
+  if (!fonts.length || html.includes('rel="preload" as="font"')) return;
+  const links = fonts
+    .sort()
+    .map((file) => {
+      const href = `/${relative(outDir, file).split(sep).map(encodeURI).join('/')}`;
+      const type = FONT_TYPES[Object.keys(FONT_TYPES).find((ext) => file.endsWith(ext))];
+      // Font requests are CORS requests: without `crossorigin` the preload would not be reused.
+      return `<link rel="preload" as="font" type="${type}" href="${href}" crossorigin>`;
+    })
+    .join('');
+  writeFileSync(page, html.replace('</head>', `${links}</head>`));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [outDir = 'dist'] = process.argv.slice(2);
+  process.exit(exportWebBuild({ outDir, stdio: 'inherit' }));
+}
