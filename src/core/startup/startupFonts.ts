@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONTS } from '@/@apps/plumvale/theme';
+import { FONTS } from '@/@apps/plumvale/theme/fonts';
 
 let themeFaces: Promise<void> | undefined;
 

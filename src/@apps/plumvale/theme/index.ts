@@ -1,6 +1,7 @@
 import { venueColors } from './palette';
 
-export { FONTS } from './fonts';
+// The font files themselves (`FONTS` in ./fonts) are imported only where they are loaded: on
+// Android they are embedded in the build and must not travel in the bundle as well.
 export type { FontFamilyName } from './fonts';
 export { fontConfig } from './fontConfig';
 export type { TextVariant, TextVariantStyle } from './fontConfig';

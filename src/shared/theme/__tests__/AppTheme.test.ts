@@ -2,7 +2,8 @@ import fs from 'fs';
 import path from 'path';
 import { MD3DarkTheme } from 'react-native-paper';
 
-import { AppTheme as VenueTheme, colorRoles, fontConfig, FONTS } from '@/@apps/plumvale/theme';
+import { AppTheme as VenueTheme, colorRoles, fontConfig } from '@/@apps/plumvale/theme';
+import { FONTS } from '@/@apps/plumvale/theme/fonts';
 
 import { AppTheme, fontFamilies } from '../AppTheme';
 
