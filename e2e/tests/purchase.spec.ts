@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAccountTab, sandbox, sandboxUrl, signInBeforeLoad } from './sandbox';
+import { countRequests, openAccountTab, sandbox, sandboxUrl, signInBeforeLoad, tabButton } from './sandbox';
 
 type Charge = { orderId: string; kind: string; amountCents: number; outcome: string };
 const ledger = async (): Promise<Charge[]> =>
@@ -100,4 +100,29 @@ test('a declined card ends on the failure result; a charge whose answer was lost
   await expect(page.getByText('Thank you for joining the Ostrel community. Your subscription is now active.')).toBeVisible();
   expect(await membershipOrders()).toBe(2);
   expect((await ledger()).filter((c) => c.outcome === 'charged')).toHaveLength(1);
+});
+
+// Fails today: the Order tab holds a sheet host of its own, and the sheet library (5.2.14) shares
+// one layout record between hosts, so once that tab is hidden every sheet of the root host opens
+// 0 high and the payment sheet cannot be pressed. Enable once the hosts no longer share it.
+test.fixme('after the Order tab, the cart’s promo leads to a purchase that can be paid', async ({ page }) => {
+  await signInBeforeLoad(page);
+  await page.goto('/');
+  await tabButton(page, 'Order').click();
+  await page.getByRole('button', { name: 'Classic Burger' }).click();
+  const item = page.getByTestId('item-details');
+  await item.getByRole('radio', { name: 'Double' }).click();
+  await item.getByRole('button', { name: /^Add to order/ }).click();
+  await expect(item).toBeHidden();
+  await page.getByTestId('view-order').click();
+  await page.getByTestId('ostrel-vip-promo').getByRole('button', { name: 'Become Plus' }).click();
+  await expect(page).toHaveURL(/\/vip\/unlock$/);
+  const pricings = () => countRequests('POST', '/api/v1/Shop/CreateFoodAndBeverageOrder');
+  const pricedBefore = await pricings();
+  await page.getByTestId('plan-plan-plus-monthly').click();
+  await page.getByRole('button', { name: 'Upgrade to Plus' }).click();
+  await payByCard(page, '4111 1111 1111 1111');
+  await expect(page.getByText('Thank you for joining the Ostrel community. Your subscription is now active.')).toBeVisible();
+  // The cart in waiting is priced again, now for a member.
+  await expect.poll(pricings).toBeGreaterThan(pricedBefore);
 });
