@@ -23,7 +23,9 @@ async function control(path: string, body: unknown) {
   expect(answer.status).toBe(200);
 }
 
-async function ledger(): Promise<{ charges: { kind: string; amountCents: number; outcome: string }[] }> {
+async function ledger(): Promise<{
+  charges: { kind: string; amountCents: number; outcome: string }[];
+}> {
   return (await fetch(`${sandboxUrl()}/sandbox/ledger`)).json();
 }
 
@@ -35,8 +37,14 @@ test.beforeEach(async () => {
 async function openSlots(page: Page, people = 4) {
   await signInBeforeLoad(page);
   await openAccountTab(page);
-  await page.getByTestId('my-bookings').getByRole('button', { name: 'Explore all bookings' }).click();
-  await page.getByTestId('bookings-upcoming-empty').getByRole('button', { name: 'Start booking' }).click();
+  await page
+    .getByTestId('my-bookings')
+    .getByRole('button', { name: 'Explore all bookings' })
+    .click();
+  await page
+    .getByTestId('bookings-upcoming-empty')
+    .getByRole('button', { name: 'Start booking' })
+    .click();
   await page.getByTestId('activity-Brasklin').click();
   await expect(page.getByText('What day would you like to play?')).toBeVisible();
   await page.locator(`[data-testid$=".day_${day}"]`).first().click();
@@ -64,7 +72,9 @@ async function payByCard(page: Page) {
   await form.getByRole('button', { name: /^Pay / }).click();
 }
 
-test('a deposit paid by card books the slot and shows in the upcoming list with its amounts', async ({ page }) => {
+test('a deposit paid by card books the slot and shows in the upcoming list with its amounts', async ({
+  page,
+}) => {
   await openSlots(page);
   await holdTwoPm(page);
   const overview = page.getByTestId('total-overview');
@@ -72,7 +82,9 @@ test('a deposit paid by card books the slot and shows in the upcoming list with 
   await expect(overview).toContainText('$41.04');
   await expect(page.getByTestId('payment-choice-Deposit')).toContainText('$16.42');
   await expect(page.getByTestId('payment-choice-FullPayment')).toContainText('$41.04');
-  await expect(page.getByTestId('payment-description')).toContainText(/You have [45]:\d\d to secure this booking/);
+  await expect(page.getByTestId('payment-description')).toContainText(
+    /You have [45]:\d\d to secure this booking/,
+  );
 
   await overview.getByRole('button', { name: 'Confirm Booking' }).click();
   const sheet = page.getByTestId('payment-sheet');
@@ -95,7 +107,9 @@ test('a deposit paid by card books the slot and shows in the upcoming list with 
   await expect(upcoming).toContainText('$24.62');
 });
 
-test('going back after a paid booking never reaches a summary that pays again', async ({ page }) => {
+test('going back after a paid booking never reaches a summary that pays again', async ({
+  page,
+}) => {
   await openSlots(page, 2);
   await holdTwoPm(page);
   // $20.52 is paid in full: no choice rows.
@@ -119,15 +133,48 @@ test('a slot taken after the list was shown reads "Slot no longer available"', a
   await expect(page.getByTestId('session-duration')).toBeVisible();
 });
 
-test('a hold that runs out offers "Select new date", which lands on the date step', async ({ page }) => {
+test('a hold that runs out offers "Select new date", which lands on the date step', async ({
+  page,
+}) => {
   await page.clock.install();
   await openSlots(page);
   await holdTwoPm(page);
   await page.clock.fastForward('05:01');
-  await expect(page.getByTestId('payment-description')).toContainText('You’ve run out of time to complete the payment.');
+  await expect(page.getByTestId('payment-description')).toContainText(
+    'You’ve run out of time to complete the payment.',
+  );
   await expect(page.getByTestId('payment-choice-Deposit')).toHaveCount(0);
   await page.getByRole('button', { name: 'Select new date' }).click();
   await expect(page).toHaveURL(/\/booking\/select-date$/);
   await expect(page.getByText('What day would you like to play?')).toBeVisible();
   await expect(page.getByText('Who is coming?')).toHaveCount(0);
+});
+
+test('a payment whose answers were all lost is paid again on the same order: one order, one charge', async ({
+  page,
+}) => {
+  await openSlots(page, 2);
+  await holdTwoPm(page);
+  // The charge is made, but neither the answer nor any repeat of it comes back.
+  await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 10 });
+  const overview = page.getByTestId('total-overview');
+  await overview.getByRole('button', { name: 'Confirm Booking' }).click();
+  await payByCard(page);
+  await expect(page.getByTestId('card-entry-error')).toContainText(
+    'We could not confirm your payment',
+    {
+      timeout: 20_000,
+    },
+  );
+  await page.getByLabel('Close card form').click();
+  await page.getByTestId('payment-sheet').getByRole('button', { name: 'Close' }).click();
+
+  await sandbox.scenario({ payFault: 'none' });
+  await sandbox.clearRequests();
+  await overview.getByRole('button', { name: 'Confirm Booking' }).click();
+  await payByCard(page);
+  await expect(page.getByText('Reservation has been successful!')).toBeVisible({ timeout: 15_000 });
+  expect((await ledger()).charges.filter((c) => c.outcome === 'charged')).toHaveLength(1);
+  const paths = (await sandbox.requests()).requests.map((r) => r.path);
+  expect(paths.filter((p) => p.endsWith('/Shop/CreateBookingDepositOrder'))).toHaveLength(0);
 });

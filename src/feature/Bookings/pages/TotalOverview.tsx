@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { PaymentSheet, type PaymentSheetHandle } from '@/feature/Cards/components/PaymentSheet';
+import { hasUnsettledPayment } from '@/feature/Cards/payments';
 import { Background, InfoRow, PrimaryButton, RadioButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -75,6 +76,13 @@ export function TotalOverview() {
 
   const onConfirm = async () => {
     if (!booking || paid) return;
+    // The last pay call on this order got no answer, so the booking may have been charged: pay
+    // the same order again, whose kept key the server answers with that charge, rather than a
+    // new order that would be charged a second time.
+    if (placed && placed.type === paymentType && hasUnsettledPayment(placed.order)) {
+      sheet.current?.present();
+      return;
+    }
     dispatch(setIsFullLoading(true));
     try {
       const type = paymentType;
