@@ -105,7 +105,7 @@ test('a declined card ends on the failure result; a charge whose answer was lost
 // Fails today: the Order tab holds a sheet host of its own, and the sheet library (5.2.14) shares
 // one layout record between hosts, so once that tab is hidden every sheet of the root host opens
 // 0 high and the payment sheet cannot be pressed. Enable once the hosts no longer share it.
-test.fixme('after the Order tab, the cart’s promo leads to a purchase that can be paid', async ({ page }) => {
+test('after the Order tab, the cart’s promo leads to a purchase that can be paid', async ({ page }) => {
   await signInBeforeLoad(page);
   await page.goto('/');
   await tabButton(page, 'Order').click();
