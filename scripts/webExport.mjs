@@ -1,5 +1,7 @@
 // The web build as the browser tests, the benchmark and `npm run export:web` serve it: Expo's
-// single-page export, then one step on its page. The page names every font file of the build in
+// single-page export with the bundler's tree shaking (modules' unused exports are dropped, so a
+// screen that takes one component from an index does not carry the index's others), then one
+// step on its page. The page names every font file of the build in
 // a preload link, so the browser fetches the fonts while the JavaScript is still downloading
 // and running, instead of once the root layout asks for them; the font faces the app declares
 // then take the files already fetched.
@@ -25,7 +27,15 @@ export function exportWebBuild({
     {
       cwd: project,
       stdio,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...env,
+      },
     },
   );
   if (exported.status !== 0) return exported.status ?? 1;

@@ -1,6 +1,4 @@
-// i18next chooses the "_one"/"_other" and "_ordinal_*" forms through Intl.PluralRules. Hermes, the
-// Android engine, ships Intl with Collator, DateTimeFormat and NumberFormat only; without
-// PluralRules i18next would fall back to a one/other guess and ordinals would read "2th Place".
-// The polyfill installs itself only where Intl.PluralRules is missing or incomplete (browsers and
-// Node keep their own).
-import 'intl-pluralrules';
+// i18next chooses the "_one"/"_other" and "_ordinal_*" forms through Intl.PluralRules, which
+// browsers (and Node, for the tests) have built in. Hermes, the Android engine, lacks it: the
+// Android build loads a polyfill (pluralRules.android.ts).
+export {};
