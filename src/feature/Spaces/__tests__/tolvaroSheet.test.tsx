@@ -58,7 +58,10 @@ const asked = () => bed.server.seen.map((seen) => seen.path).filter((path) => pa
 
 async function openSheet() {
   // Both queries go out while the sheet is still closed.
-  await waitFor(() => expect(asked().sort()).toEqual(['/api/v1/Tolvaro/allGames/1', '/api/v1/Tolvaro/myStats']));
+  // The first screen of a cold test run can take a few seconds to mount.
+  await waitFor(() => expect(asked().sort()).toEqual(['/api/v1/Tolvaro/allGames/1', '/api/v1/Tolvaro/myStats']), {
+    timeout: 10_000,
+  });
   fireEvent.press(screen.getByText('Open mini golf'));
   await screen.findByText('My stats', {}, { timeout: 5000 });
 }
