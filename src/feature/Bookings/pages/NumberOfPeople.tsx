@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -28,6 +28,30 @@ export function NumberOfPeople() {
   const [children, setChildren] = useState(0);
   const people = adults + teenagers + children;
   const cancelFlow = useCancelFlow();
+  // One stepper a group; each one's limit counts the other two groups.
+  const groups = [
+    {
+      testID: 'people-adults',
+      title: t('screens:numberOfPeople:adults'),
+      description: t('screens:numberOfPeople:adultsConstraint'),
+      amount: adults,
+      setAmount: setAdults,
+    },
+    {
+      testID: 'people-teenagers',
+      title: t('screens:numberOfPeople:teenager'),
+      description: t('screens:numberOfPeople:teenagerConstraint'),
+      amount: teenagers,
+      setAmount: setTeenagers,
+    },
+    {
+      testID: 'people-children',
+      title: t('screens:numberOfPeople:children'),
+      description: t('screens:numberOfPeople:childrenConstraint'),
+      amount: children,
+      setAmount: setChildren,
+    },
+  ];
 
   const styles = useMemo(
     () =>
@@ -48,32 +72,19 @@ export function NumberOfPeople() {
           <Text variant="headlineSmall" style={styles.title}>
             {t('screens:numberOfPeople:title')}
           </Text>
-          <AmountStepper
-            testID="people-adults"
-            title={t('screens:numberOfPeople:adults')}
-            description={t('screens:numberOfPeople:adultsConstraint')}
-            amount={adults}
-            setAmount={setAdults}
-            other={teenagers + children}
-          />
-          <View style={styles.divider} />
-          <AmountStepper
-            testID="people-teenagers"
-            title={t('screens:numberOfPeople:teenager')}
-            description={t('screens:numberOfPeople:teenagerConstraint')}
-            amount={teenagers}
-            setAmount={setTeenagers}
-            other={adults + children}
-          />
-          <View style={styles.divider} />
-          <AmountStepper
-            testID="people-children"
-            title={t('screens:numberOfPeople:children')}
-            description={t('screens:numberOfPeople:childrenConstraint')}
-            amount={children}
-            setAmount={setChildren}
-            other={adults + teenagers}
-          />
+          {groups.map((group, index) => (
+            <Fragment key={group.testID}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <AmountStepper
+                testID={group.testID}
+                title={group.title}
+                description={group.description}
+                amount={group.amount}
+                setAmount={group.setAmount}
+                other={people - group.amount}
+              />
+            </Fragment>
+          ))}
           {children > 0 ? (
             <InfoPanel
               type="warning"

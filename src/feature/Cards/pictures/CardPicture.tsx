@@ -1,5 +1,6 @@
-import { useId } from 'react';
-import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, Rect, Text as SvgText } from 'react-native-svg';
+
+import { TwoStopGradient, useSvgId } from '@/shared/components/pictures/gradients';
 
 export type CardPictureKind = 'card_usual' | 'card_vip' | 'card_back';
 
@@ -20,14 +21,11 @@ export function CardPicture({
   height: number;
 }) {
   const look = LOOKS[kind];
-  const fill = `card${useId().replace(/:/g, '')}`;
+  const fill = useSvgId('card');
   return (
     <Svg width={width} height={height} viewBox="0 0 361 234" preserveAspectRatio="xMidYMid meet">
       <Defs>
-        <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={look.from} />
-          <Stop offset="1" stopColor={look.to} />
-        </LinearGradient>
+        <TwoStopGradient id={fill} from={look.from} to={look.to} />
       </Defs>
       <Rect x={0} y={0} width={361} height={234} rx={18} fill={`url(#${fill})`} />
       {kind === 'card_back' ? <Rect x={0} y={36} width={361} height={40} fill="#0B0B10" /> : null}

@@ -1,5 +1,6 @@
-import { useId } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Path } from 'react-native-svg';
+
+import { TwoStopGradient, useSvgId } from '@/shared/components/pictures/gradients';
 
 export interface CoinIconProps {
   size?: number;
@@ -11,8 +12,7 @@ export interface CoinIconProps {
 
 /** The credits coin drawing. */
 export function CoinIcon({ size = 20, older = false, topUp = false }: CoinIconProps) {
-  // Each coin names its own gradient: several coins on one screen must not share a definition.
-  const face = `coinFace${useId().replace(/:/g, '')}`;
+  const face = useSvgId('coinFace');
   const [light, dark, rim, mark] = older
     ? ['#FFE7A3', '#C8911E', '#8A5F0E', '#6B460A']
     : ['#E6ECF5', '#8C93B5', '#5E6588', '#3B4160'];
@@ -25,10 +25,7 @@ export function CoinIcon({ size = 20, older = false, topUp = false }: CoinIconPr
       importantForAccessibility="no"
     >
       <Defs>
-        <LinearGradient id={face} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={light} />
-          <Stop offset="1" stopColor={dark} />
-        </LinearGradient>
+        <TwoStopGradient id={face} from={light} to={dark} />
       </Defs>
       <Circle cx={16} cy={16} r={15} fill={rim} />
       <Circle cx={16} cy={16} r={12} fill={`url(#${face})`} />

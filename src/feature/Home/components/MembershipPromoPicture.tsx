@@ -1,7 +1,7 @@
-import { useId } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { TwoStopGradient, useSvgId } from '@/shared/components/pictures/gradients';
 import { radius, useAppTheme } from '@/shared/theme';
 
 /** The picture keeps 361 : 136 at any width. */
@@ -11,9 +11,8 @@ const HEIGHT = 136;
 /** The Ostrel membership invitation picture; a tap opens the membership purchase. */
 export function MembershipPromoPicture({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
-  const id = useId().replace(/:/g, '');
-  const sky = `promoSky${id}`;
-  const gold = `promoGold${id}`;
+  const sky = useSvgId('promoSky');
+  const gold = useSvgId('promoGold');
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,14 +23,8 @@ export function MembershipPromoPicture({ onPress }: { onPress: () => void }) {
     >
       <Svg width="100%" height="100%" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} preserveAspectRatio="xMidYMid slice">
         <Defs>
-          <LinearGradient id={sky} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#1B1F4B" />
-            <Stop offset="1" stopColor="#3A1E5C" />
-          </LinearGradient>
-          <LinearGradient id={gold} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#F6D98B" />
-            <Stop offset="1" stopColor="#B8862D" />
-          </LinearGradient>
+          <TwoStopGradient id={sky} from="#1B1F4B" to="#3A1E5C" />
+          <TwoStopGradient id={gold} from="#F6D98B" to="#B8862D" horizontal />
         </Defs>
         <Rect width={WIDTH} height={HEIGHT} fill={`url(#${sky})`} />
         <G opacity={0.35} fill="none" stroke={`url(#${gold})`} strokeWidth={2}>

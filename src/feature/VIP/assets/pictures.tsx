@@ -1,8 +1,6 @@
-import { useId } from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, Path, Rect } from 'react-native-svg';
 
-/** Each picture names its own gradients: several on one screen must not share a definition. */
-const useSvgId = (name: string) => `${name}${useId().replace(/:/g, '')}`;
+import { TwoStopGradient, useSvgId } from '@/shared/components/pictures/gradients';
 
 type Sized = { width?: number | string; height?: number | string };
 
@@ -13,14 +11,8 @@ export function MembershipHeaderPicture({ width = '100%', height = '100%' }: Siz
   return (
     <Svg width={width} height={height} viewBox="0 0 390 256" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id={sky} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#1B1F4B" />
-          <Stop offset="1" stopColor="#3A1E5C" />
-        </LinearGradient>
-        <LinearGradient id={gold} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#F6D98B" />
-          <Stop offset="1" stopColor="#B8862D" />
-        </LinearGradient>
+        <TwoStopGradient id={sky} from="#1B1F4B" to="#3A1E5C" />
+        <TwoStopGradient id={gold} from="#F6D98B" to="#B8862D" horizontal />
       </Defs>
       <Rect width={390} height={256} fill={`url(#${sky})`} />
       <G opacity={0.35} fill="none" stroke={`url(#${gold})`} strokeWidth={2}>
@@ -39,10 +31,7 @@ export function MembershipCardPicture({ width = '100%', height = '100%' }: Sized
   return (
     <Svg width={width} height={height} viewBox="0 0 340 128" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id={face} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#2A2450" />
-          <Stop offset="1" stopColor="#4B3A1E" />
-        </LinearGradient>
+        <TwoStopGradient id={face} from="#2A2450" to="#4B3A1E" />
       </Defs>
       <Rect width={340} height={128} fill={`url(#${face})`} />
       <Path d="M220 0 L340 0 L340 128 L160 128 Z" fill="#F6D98B" opacity={0.08} />
@@ -77,10 +66,7 @@ export function BenefitLineIcon({ size = 16 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
       <Defs>
-        <LinearGradient id={gold} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#F6D98B" />
-          <Stop offset="1" stopColor="#B8862D" />
-        </LinearGradient>
+        <TwoStopGradient id={gold} from="#F6D98B" to="#B8862D" />
       </Defs>
       <Path d="M8 1 L10 6 L15 6.5 L11 10 L12.5 15 L8 12.3 L3.5 15 L5 10 L1 6.5 L6 6 Z" fill={`url(#${gold})`} />
     </Svg>

@@ -1,5 +1,6 @@
-import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { TwoStopGradient, useSvgId } from './gradients';
 
 type Props = { width: number | string; height: number | string };
 
@@ -8,17 +9,12 @@ type Props = { width: number | string; height: number | string };
  * square and the picture keeps its proportions inside whatever box it is given.
  */
 export function GlimmetsCoin({ width, height }: Props) {
-  // Gradient ids are document-wide on the web: keep each coin's own.
-  const id = useId().replace(/:/g, '');
-  const face = `glimmetsFace${id}`;
-  const rim = `glimmetsRim${id}`;
+  const face = useSvgId('glimmetsFace');
+  const rim = useSvgId('glimmetsRim');
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32" preserveAspectRatio="xMidYMid meet">
       <Defs>
-        <LinearGradient id={rim} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#F9C66C" />
-          <Stop offset="1" stopColor="#9A6512" />
-        </LinearGradient>
+        <TwoStopGradient id={rim} from="#F9C66C" to="#9A6512" />
         <LinearGradient id={face} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#FFE3A3" />
           <Stop offset="0.55" stopColor="#F2B84B" />
