@@ -1,13 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import '@/locales';
+import { renderScreen } from '@/shared/testing/renderScreen';
 import '../../../../jest/mocks/reanimatedClosureScan';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
-import { AppTheme } from '@/shared/theme';
 
 import { CardWallet } from '../pages/CardWallet';
 
@@ -48,17 +45,7 @@ beforeEach(() => {
 const requests = (ending: string) => bed.server.seen.filter((r) => r.path.endsWith(ending));
 
 function openWallet() {
-  const store = bed.storeWithHost();
-  const view = render(
-    <Provider store={store}>
-      <PaperProvider theme={AppTheme}>
-        <BottomSheetModalProvider>
-          <CardWallet />
-        </BottomSheetModalProvider>
-      </PaperProvider>
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderScreen(<CardWallet />, { store: bed.storeWithHost() });
 }
 
 test('without a card the refresh asks for the account again, on showing and on each return to the foreground', async () => {

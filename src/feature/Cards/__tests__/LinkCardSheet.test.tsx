@@ -1,14 +1,11 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import '@/locales';
 import '../../../../jest/mocks/reanimatedClosureScan';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
-import { AppTheme } from '@/shared/theme';
+import { renderScreen } from '@/shared/testing/renderScreen';
 
 import { LinkCardSheet, type LinkCardSheetHandle } from '../components/LinkCardSheet';
 import { CARD_SETTLE_MS } from '../components/linkSettle';
@@ -33,15 +30,12 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 async function openSheet() {
   const store = bed.storeWithHost();
   const ref = createRef<LinkCardSheetHandle>();
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={AppTheme}>
-        <BottomSheetModalProvider>
-          <AccountReader />
-          <LinkCardSheet ref={ref} />
-        </BottomSheetModalProvider>
-      </PaperProvider>
-    </Provider>,
+  renderScreen(
+    <>
+      <AccountReader />
+      <LinkCardSheet ref={ref} />
+    </>,
+    { store },
   );
   await act(async () => ref.current?.bottomSheet?.present());
   const field = await screen.findByLabelText('Card code', {}, { timeout: 5000 });

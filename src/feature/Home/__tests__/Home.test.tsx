@@ -1,16 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import '@/locales';
 import '../../../../jest/mocks/reanimatedClosureScan';
 
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
-import { createStore } from '@/core/store/store';
-import { PHONE_METRICS } from '@/shared/testing/renderRoutes';
-import { AppTheme } from '@/shared/theme';
+import { renderScreen } from '@/shared/testing/renderScreen';
 
 import { shownCardIndex } from '../components/HomeCardContainer';
 import { Home, refreshInOrder } from '../pages/Home';
@@ -30,17 +24,7 @@ jest.mock('@/core/api/endpoints/authApi', () => ({
 const card = (number: string) => ({ id: number, number, credits: 5, tickets: 1 });
 
 function show() {
-  render(
-    <Provider store={createStore()}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PaperProvider theme={AppTheme}>
-          <BottomSheetModalProvider>
-            <Home />
-          </BottomSheetModalProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderScreen(<Home />);
 }
 
 beforeEach(() => {

@@ -1,17 +1,12 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import '@/locales';
 import '../../../../jest/mocks/reanimatedClosureScan';
 
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
-import { createStore } from '@/core/store/store';
-import { PHONE_METRICS } from '@/shared/testing/renderRoutes';
 import { AppTheme } from '@/shared/theme';
+import { renderScreen } from '@/shared/testing/renderScreen';
 
 import { HomeNew } from '../pages/HomeNew';
 
@@ -58,17 +53,7 @@ const account = (extra: Partial<AccountInfo>): Partial<AccountInfo> => ({
 });
 
 function show() {
-  render(
-    <Provider store={createStore()}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PaperProvider theme={AppTheme}>
-          <BottomSheetModalProvider>
-            <HomeNew />
-          </BottomSheetModalProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderScreen(<HomeNew />);
 }
 
 const header = () => within(screen.getByTestId('home-top-container'));

@@ -1,16 +1,13 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import '@/locales';
 import '../../../../../jest/mocks/reanimatedClosureScan';
 import { setUpApiTestBed } from '../../../../../jest/apiTestBed';
 import { setNotificationKey } from '@/core/store/notificationSlice';
 import { setOrderId } from '@/core/store/shopSlice';
-import { AppTheme } from '@/shared/theme';
 import type { AppBottomSheetRef } from '@/shared/components';
+import { renderScreen } from '@/shared/testing/renderScreen';
 
 import { createFakeProvider } from '../../payments/__tests__/fakeProvider';
 import { BuyCreditsBottomSheet } from '../BuyCredits/BuyCreditsBottomSheet';
@@ -74,15 +71,7 @@ async function openCardForm() {
   const store = bed.storeWithHost();
   const ref = createRef<AppBottomSheetRef>();
   const onClose = jest.fn();
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={AppTheme}>
-        <BottomSheetModalProvider>
-          <BuyCreditsBottomSheet ref={ref} onClose={onClose} />
-        </BottomSheetModalProvider>
-      </PaperProvider>
-    </Provider>,
-  );
+  renderScreen(<BuyCreditsBottomSheet ref={ref} onClose={onClose} />, { store });
   await act(async () => ref.current?.present());
   // The sheet sizes itself to the step's content while it opens.
   await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));

@@ -1,9 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import '@/locales';
 import '../../../../../jest/mocks/reanimatedClosureScan';
@@ -11,7 +8,7 @@ import { setUpApiTestBed } from '../../../../../jest/apiTestBed';
 import { setDeviceConfig } from '@/core/store/appStartSlice';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import type { AppStore } from '@/core/store/store';
-import { AppTheme } from '@/shared/theme';
+import { renderScreen } from '@/shared/testing/renderScreen';
 
 import { createFakeProvider } from '../../payments/__tests__/fakeProvider';
 import { PaymentSheet, type PaymentSheetHandle, type PaymentSheetProps } from '../PaymentSheet';
@@ -45,16 +42,11 @@ async function open(props: Partial<PaymentSheetProps> = {}, email = 'maya@exampl
   store.dispatch(setDeviceConfig({ square: { locationId: 'L1' } }));
   const ref = createRef<PaymentSheetHandle>();
   const onClose = jest.fn();
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={AppTheme}>
-        <BottomSheetModalProvider>
-          <PaymentSheet ref={ref} order={ORDER} onClose={onClose} {...props}>
-            <Text>Summary rows</Text>
-          </PaymentSheet>
-        </BottomSheetModalProvider>
-      </PaperProvider>
-    </Provider>,
+  renderScreen(
+    <PaymentSheet ref={ref} order={ORDER} onClose={onClose} {...props}>
+      <Text>Summary rows</Text>
+    </PaymentSheet>,
+    { store },
   );
   await act(async () => ref.current?.present());
   await screen.findByText('Summary rows');

@@ -1,15 +1,11 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/locales';
 import '../../../../../jest/mocks/reanimatedClosureScan';
 
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
-import { PHONE_METRICS } from '@/shared/testing/renderRoutes';
-import { AppTheme } from '@/shared/theme';
+import { renderScreen } from '@/shared/testing/renderScreen';
 
 import { Quests } from '../Quests';
 import { Redeem } from '../Redeem';
@@ -33,13 +29,7 @@ async function settle() {
 }
 
 function show(ui: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <PaperProvider theme={AppTheme}>
-        <BottomSheetModalProvider>{ui}</BottomSheetModalProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(ui);
 }
 
 const wallet = (tickets: number) => ({ credits: 0, tickets, lifetimeXpEarned: 0 }) as AccountInfo['wallet'];
