@@ -102,6 +102,7 @@ test('a deposit paid by card books the slot and shows in the upcoming list with 
   await expect(page).toHaveURL(/\/MainTabs\/Bookings$/);
   const upcoming = page.getByTestId('bookings-upcoming');
   await expect(upcoming).toContainText('Starts at 2 PM to 3 PM');
+  await expect(upcoming).toBeInViewport();
   await expect(upcoming).toContainText('Deposit paid: $16.42');
   await expect(upcoming).toContainText('To be paid:');
   await expect(upcoming).toContainText('$24.62');

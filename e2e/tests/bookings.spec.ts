@@ -20,8 +20,12 @@ test('the Account tab shows the last booking and opens the bookings list', async
   await box.getByRole('button', { name: 'Explore all bookings' }).click();
   await expect(page).toHaveURL(/\/booking\/list$/);
   await expect(page.getByTestId('bookings-upcoming-empty')).toContainText('No bookings found');
+  // The list opens on its first page, in view, not scrolled over to the past bookings.
+  await expect(page.getByTestId('bookings-upcoming-empty')).toBeInViewport();
+  await expect(page.getByTestId('bookings-past')).not.toBeInViewport();
   await page.getByTestId('tab-past').click();
   const past = page.getByTestId('bookings-past');
+  await expect(past).toBeInViewport();
   await expect(past).toContainText('APRIL 2026');
   await expect(past).toContainText('MARCH 2026');
   await expect(past).toContainText('(720) 555-0148');

@@ -81,26 +81,33 @@ export function TopTabs({ tabs }: { tabs: readonly TopTab[] }) {
           />
         ) : null}
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        style={styles.pages}
-      >
-        {tabs.map((tab, i) => (
-          <View
-            key={tab.key}
-            style={{ width: width || undefined, flex: width ? undefined : 1 }}
-            accessibilityElementsHidden={i !== index}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-          >
-            {width > 0 || i === 0 ? tab.render() : null}
-          </View>
-        ))}
-      </ScrollView>
+      {width > 0 ? (
+        // The pager is laid out only once its width is known: pages that change size under a
+        // snapping pager leave the browser snapped to the last page instead of the first.
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          style={styles.pages}
+          testID="top-tabs-pager"
+        >
+          {tabs.map((tab, i) => (
+            <View
+              key={tab.key}
+              style={{ width }}
+              accessibilityElementsHidden={i !== index}
+              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            >
+              {tab.render()}
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.pages}>{tabs[0]?.render()}</View>
+      )}
     </View>
   );
 }
