@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countRequests, sandbox, signInBeforeLoad } from './sandbox';
+import { countRequests, openTab, sandbox, signInBeforeLoad } from './sandbox';
 
 const CHARGED_CARD = '4111 1111 1111 1111';
 const DECLINED_CARD = '4000 0000 0000 0002';
@@ -11,13 +11,7 @@ test.beforeEach(async () => {
 });
 
 async function openAccountTab(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/MainTabs/);
-  await page
-    .getByRole('tab', { name: 'Account' })
-    .or(page.getByRole('button', { name: 'Account' }))
-    .first()
-    .click();
+  await openTab(page, 'Account');
   await expect(page.getByText('ace.putter')).toBeVisible();
 }
 

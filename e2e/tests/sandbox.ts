@@ -129,17 +129,22 @@ export async function signInBeforeLoad(page: Page, phoneNumber = DEMO_PHONE) {
 }
 
 /**
- * Opens the Account tab as the signed-in guest. The app starts at "/", where it finds its
- * backend, and the tab is reached through the tab bar.
+ * Starts the app at "/", where it finds its backend, and opens the named tab through the tab
+ * bar once the tabs are shown.
  */
-export async function openAccountTab(page: Page) {
+export async function openTab(page: Page, name: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/MainTabs/);
   await page
-    .getByRole('tab', { name: 'Account' })
-    .or(page.getByRole('button', { name: 'Account' }))
+    .getByRole('tab', { name })
+    .or(page.getByRole('button', { name }))
     .first()
     .click();
+}
+
+/** Opens the Account tab as the signed-in guest. */
+export async function openAccountTab(page: Page) {
+  await openTab(page, 'Account');
   await expect(page).toHaveURL(/\/MainTabs\/Profile$/);
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }

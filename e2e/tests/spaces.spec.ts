@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sandbox, signInBeforeLoad } from './sandbox';
+import { openTab, sandbox, signInBeforeLoad } from './sandbox';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -8,13 +8,7 @@ test.beforeEach(async () => {
 
 async function openSpacesTab(page: Page) {
   await signInBeforeLoad(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/MainTabs/);
-  await page
-    .getByRole('tab', { name: 'Spaces' })
-    .or(page.getByRole('button', { name: 'Spaces' }))
-    .first()
-    .click();
+  await openTab(page, 'Spaces');
   await expect(page).toHaveURL(/\/MainTabs\/OurSpaces$/);
   await expect(page.getByTestId('our-spaces')).toBeVisible();
 }

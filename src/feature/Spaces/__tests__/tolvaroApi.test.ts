@@ -2,23 +2,12 @@ import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import { processDataNotification } from '@/core/push/processDataNotification';
 
 import { BAD_ID_CODE, isTolvaroId, tolvaroApi, type TolvaroGame } from '../api/tolvaroApi';
+import { tolvaroGame as game } from '../testing/fixtures';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 
 const bed = setUpApiTestBed({ token: 'access-token' });
 const paths = () => bed.server.seen.map((seen) => seen.path);
-
-const game = (id: string): TolvaroGame => ({
-  id,
-  place: 1,
-  totalScore: 10,
-  hasEnded: true,
-  startedOn: '2025-06-14T18:05:00.000Z',
-  completedHoles: 18,
-  totalHoles: 18,
-  playersCount: 2,
-  groupName: 'G',
-});
 
 test.each([
   ['tg-5003', true],

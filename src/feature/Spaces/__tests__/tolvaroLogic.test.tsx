@@ -4,22 +4,10 @@ import '@/locales';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 
 import type { TolvaroGame, TolvaroGamePlayer, TolvaroGamesPage } from '../api/tolvaroApi';
+import { tolvaroGame as game } from '../testing/fixtures';
 import { getIcon, placeOf, rankPlayers } from '../tolvaro/logic';
 import { TolvaroGameCard } from '../tolvaro/TolvaroGameCard';
 import { usePagedGames, type FetchPage } from '../tolvaro/usePagedGames';
-
-const game = (id: string, extra: Partial<TolvaroGame> = {}): TolvaroGame => ({
-  id,
-  place: 1,
-  totalScore: 10,
-  hasEnded: true,
-  startedOn: '2025-06-14T18:05:00.000Z',
-  completedHoles: 18,
-  totalHoles: 18,
-  playersCount: 2,
-  groupName: 'G',
-  ...extra,
-});
 
 describe('the game card', () => {
   test.each([
