@@ -100,6 +100,37 @@ function useStyles() {
   );
 }
 
+type StepButtonProps = {
+  icon: 'minus' | 'plus';
+  label: string;
+  disabled: boolean;
+  onPressIn: () => void;
+  onPressOut: () => void;
+  styles: ReturnType<typeof useStyles>;
+};
+
+/** One of a line's minus and plus buttons: pressed and held, it keeps stepping. */
+function StepButton({ icon, label, disabled, onPressIn, onPressOut, styles }: StepButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={[styles.button, disabled && styles.disabled]}
+    >
+      <Icon
+        source={icon}
+        size={20}
+        color={disabled ? theme.colors.textLowEmphasis : theme.colors.textHighEmphasis}
+      />
+    </Pressable>
+  );
+}
+
 /**
  * The credits of a total spread over cards: per card a minus button, the amount (typed or
  * stepped; held buttons repeat every 250 ms) and a plus button. The amounts never go below 0 or
@@ -197,23 +228,14 @@ export const TransferList = forwardRef<TransferListHandle, TransferListProps>(fu
               </View>
             </View>
             <View style={styles.controls}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Fewer credits for ${name}`}
-                accessibilityState={{ disabled: minusDisabled }}
+              <StepButton
+                icon="minus"
+                label={`Fewer credits for ${name}`}
                 disabled={minusDisabled}
                 onPressIn={() => step(line.number, -1)}
                 onPressOut={stopRepeat}
-                style={[styles.button, minusDisabled && styles.disabled]}
-              >
-                <Icon
-                  source="minus"
-                  size={20}
-                  color={
-                    minusDisabled ? theme.colors.textLowEmphasis : theme.colors.textHighEmphasis
-                  }
-                />
-              </Pressable>
+                styles={styles}
+              />
               <View style={styles.amountBox}>
                 {line.amount > 0 ? (
                   <CoinIcon size={20} />
@@ -251,23 +273,14 @@ export const TransferList = forwardRef<TransferListHandle, TransferListProps>(fu
                   ]}
                 />
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`More credits for ${name}`}
-                accessibilityState={{ disabled: plusDisabled }}
+              <StepButton
+                icon="plus"
+                label={`More credits for ${name}`}
                 disabled={plusDisabled}
                 onPressIn={() => step(line.number, 1)}
                 onPressOut={stopRepeat}
-                style={[styles.button, plusDisabled && styles.disabled]}
-              >
-                <Icon
-                  source="plus"
-                  size={20}
-                  color={
-                    plusDisabled ? theme.colors.textLowEmphasis : theme.colors.textHighEmphasis
-                  }
-                />
-              </Pressable>
+                styles={styles}
+              />
             </View>
           </View>
         );
