@@ -8,6 +8,8 @@ export type PrimaryButtonProps = Omit<ButtonProps, 'children'> & {
   children?: ReactNode;
   /** Kept for callers that ask for the large button: every primary button is 48 high. */
   large?: boolean;
+  /** The neutral look of secondary actions (Back, Done, Cancel): a surface-coloured button. */
+  neutral?: boolean;
 };
 
 const BUTTON_HEIGHT = 48;
@@ -30,14 +32,16 @@ function useStyles() {
 }
 
 /**
- * The filled button of every main action. Callers recolour it for neutral, destructive and
- * option looks through `buttonColor` and `textColor`, which win over the settings here.
+ * The filled button of every main action; `neutral` gives the look of secondary actions. Callers
+ * recolour it for destructive and option looks through `buttonColor` and `textColor`, which win
+ * over the settings here.
  */
 export function PrimaryButton({
   disabled = false,
   style,
   contentStyle,
   large,
+  neutral = false,
   children,
   ...rest
 }: PrimaryButtonProps) {
@@ -46,8 +50,10 @@ export function PrimaryButton({
   return (
     <Button
       mode="contained"
-      buttonColor={disabled ? theme.colors.surfaceEnabled : theme.colors.interactiveEnabled}
-      textColor={theme.colors.textContrastHighEmphasis}
+      buttonColor={
+        disabled || neutral ? theme.colors.surfaceEnabled : theme.colors.interactiveEnabled
+      }
+      textColor={neutral ? theme.colors.textHighEmphasis : theme.colors.textContrastHighEmphasis}
       labelStyle={theme.fonts.titleMedium}
       uppercase={theme.uppercase}
       disabled={disabled}

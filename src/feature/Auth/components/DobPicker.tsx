@@ -31,7 +31,6 @@ function useStyles() {
 /** A date wheel in a modal, with "Save" and "Cancel". */
 export function DobPicker({ visible, onDismiss, value, onSave }: DobPickerProps) {
   const { t } = useTranslation('components', { keyPrefix: 'auth' });
-  const theme = useAppTheme();
   const styles = useStyles();
   const [held, setHeld] = useState<Date>(() => value ?? DOB_START_DATE);
 
@@ -53,8 +52,7 @@ export function DobPicker({ visible, onDismiss, value, onSave }: DobPickerProps)
       </PrimaryButton>
       <PrimaryButton
         style={styles.button}
-        buttonColor={theme.colors.surfaceEnabled}
-        textColor={theme.colors.textHighEmphasis}
+        neutral
         onPress={cancel}
         testID="dob-picker-cancel"
       >

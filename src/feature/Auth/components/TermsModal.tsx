@@ -39,7 +39,6 @@ function useStyles() {
 /** The agreement to the terms, just before the account is created; the owner hides it. */
 export function TermsModal({ visible, onDismiss, onCancel, onAccept }: TermsModalProps) {
   const { t } = useTranslation('components', { keyPrefix: 'auth' });
-  const theme = useAppTheme();
   const styles = useStyles();
 
   const openTerms = useCallback(() => {
@@ -65,8 +64,7 @@ export function TermsModal({ visible, onDismiss, onCancel, onAccept }: TermsModa
       <View style={styles.buttons}>
         <PrimaryButton
           style={styles.button}
-          buttonColor={theme.colors.surfaceEnabled}
-          textColor={theme.colors.textHighEmphasis}
+          neutral
           onPress={onCancel}
         >
           {t('termsCancel')}

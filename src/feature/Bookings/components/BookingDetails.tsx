@@ -112,8 +112,7 @@ export function BookingDetails({ item, onClose }: BookingDetailsProps) {
           <AmendLine />
           <View style={styles.divider} />
           <PrimaryButton
-            buttonColor={theme.colors.surfaceEnabled}
-            textColor={theme.colors.textHighEmphasis}
+            neutral
             style={styles.done}
             onPress={onClose}
           >

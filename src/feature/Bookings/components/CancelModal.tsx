@@ -38,8 +38,7 @@ export function CancelModal({ visible, onCancel, onDismiss }: CancelModalProps) 
       <View style={styles.buttons}>
         <PrimaryButton
           style={styles.button}
-          buttonColor={theme.colors.surfaceEnabled}
-          textColor={theme.colors.textHighEmphasis}
+          neutral
           onPress={onDismiss}
         >
           {t('components:booking:cancelCancel')}

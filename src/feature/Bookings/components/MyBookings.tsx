@@ -55,8 +55,7 @@ export function MyBookings({ containerStyle }: { containerStyle?: StyleProp<View
   const button = (label: string, path: '/booking/pick-activity' | '/booking/list') => (
     <PrimaryButton
       style={styles.fullWidth}
-      buttonColor={theme.colors.surfaceEnabled}
-      textColor={theme.colors.textHighEmphasis}
+      neutral
       onPress={() => router.push(path)}
     >
       {label}

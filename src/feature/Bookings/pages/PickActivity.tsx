@@ -57,8 +57,7 @@ export function PickActivity() {
         </ScrollView>
         <PrimaryButton
           style={styles.cancel}
-          buttonColor={theme.colors.surfaceEnabled}
-          textColor={theme.colors.textHighEmphasis}
+          neutral
           onPress={() => router.dismiss()}
         >
           {t('screens:pickActivity:cancel')}

@@ -227,8 +227,7 @@ export function TotalOverview() {
             {timedOut ? (
               <PrimaryButton
                 large
-                buttonColor={theme.colors.surfaceEnabled}
-                textColor={theme.colors.textHighEmphasis}
+                neutral
                 onPress={() => router.dismiss(3)}
               >
                 {t('screens:totalOverview:selectNewDate')}

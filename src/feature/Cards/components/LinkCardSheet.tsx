@@ -233,8 +233,7 @@ export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean
               </Text>
               <PrimaryButton
                 large
-                buttonColor={theme.colors.surfaceEnabled}
-                textColor={theme.colors.textHighEmphasis}
+                neutral
                 onPress={() => setMode(LinkCardMode.Manual)}
               >
                 {k('verifyEdit')}
@@ -289,8 +288,7 @@ export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean
                   </PrimaryButton>
                   <PrimaryButton
                     style={styles.half}
-                    buttonColor={theme.colors.surfaceEnabled}
-                    textColor={theme.colors.textHighEmphasis}
+                    neutral
                     onPress={() => {
                       sheet.current?.dismiss();
                       setMode(startingMode);

@@ -76,7 +76,6 @@ export function CompletePaymentContent({
   screenFocused = true,
 }: CompletePaymentContentProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const cart = useAppSelector((state) => state.fnb.present);
@@ -257,8 +256,7 @@ export function CompletePaymentContent({
         ) : null}
         <PrimaryButton
           icon="credit-card-outline"
-          buttonColor={theme.colors.surfaceEnabled}
-          textColor={theme.colors.textHighEmphasis}
+          neutral
           onPress={() => void pay(false)}
         >
           Checkout with Credit Card

@@ -181,8 +181,7 @@ export function HomeCardContainer({
               <PrimaryButton
                 style={styles.half}
                 icon="format-list-bulleted"
-                buttonColor={theme.colors.surfaceEnabled}
-                textColor={theme.colors.textHighEmphasis}
+                neutral
                 labelStyle={styles.buttonLabel}
                 onPress={() => {
                   const card = cards[shown];

@@ -16,8 +16,7 @@ export function AccountButtons({ onDelete, onLogout }: AccountButtonsProps) {
     <>
       <PrimaryButton
         icon="delete-forever"
-        buttonColor={theme.colors.surfaceEnabled}
-        textColor={theme.colors.textHighEmphasis}
+        neutral
         onPress={onDelete}
       >
         {t('screens:profile:deleteAccount')}

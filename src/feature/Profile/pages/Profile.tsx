@@ -205,8 +205,7 @@ export function Profile() {
               <PrimaryButton
                 style={styles.half}
                 icon="format-list-bulleted"
-                buttonColor={theme.colors.surfaceEnabled}
-                textColor={theme.colors.textHighEmphasis}
+                neutral
                 onPress={() => cardActionsRef.current?.present()}
               >
                 {t('screens:profile:more')}

@@ -54,7 +54,6 @@ export const MembershipBarcodeSheet = forwardRef<SheetHandle, MembershipBarcodeS
   function MembershipBarcodeSheet({ onClose }, ref) {
     const { t } = useTranslation();
     const sheet = useSheetHandle(ref);
-    const theme = useAppTheme();
     const styles = useStyles();
     const { data: account } = useGetAccountInfoQuery();
     const isVip = account?.membership?.isVip === true;
@@ -84,8 +83,7 @@ export const MembershipBarcodeSheet = forwardRef<SheetHandle, MembershipBarcodeS
             </Text>
           </View>
           <PrimaryButton
-            buttonColor={theme.colors.surfaceEnabled}
-            textColor={theme.colors.textHighEmphasis}
+            neutral
             onPress={onClose}
           >
             {key('done')}

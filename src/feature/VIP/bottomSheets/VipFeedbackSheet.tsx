@@ -154,16 +154,14 @@ export const VipFeedbackSheet = forwardRef<SheetHandle, VipFeedbackSheetProps>(f
           <View style={styles.choiceRow}>
             <PrimaryButton
               style={styles.choice}
-              buttonColor={theme.colors.surfaceEnabled}
-              textColor={theme.colors.textHighEmphasis}
+              neutral
               onPress={() => setMode(FeedbackMode.staff)}
             >
               {key('feedbackStaff')}
             </PrimaryButton>
             <PrimaryButton
               style={styles.choice}
-              buttonColor={theme.colors.surfaceEnabled}
-              textColor={theme.colors.textHighEmphasis}
+              neutral
               onPress={() => setMode(FeedbackMode.myself)}
             >
               {key('feedbackMyself')}

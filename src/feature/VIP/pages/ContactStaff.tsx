@@ -81,8 +81,7 @@ export function ContactStaff() {
           {t('screens:contactStaff:email')}
         </PlainButton>
         <PrimaryButton
-          buttonColor={theme.colors.surfaceEnabled}
-          textColor={theme.colors.textHighEmphasis}
+          neutral
           onPress={back}
         >
           {t('screens:contactStaff:back')}

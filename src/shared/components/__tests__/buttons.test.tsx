@@ -54,6 +54,21 @@ describe('PrimaryButton', () => {
   });
 
   test.each([
+    ['neutral', {}, colors.surfaceEnabled],
+    ['neutral, recoloured by the caller', { buttonColor: colors.alertErrorEnabled }, colors.alertErrorEnabled],
+  ])('%s: fill and text', (_name, colours, fill) => {
+    renderWithTheme(
+      <PrimaryButton testID="back" neutral {...colours}>
+        Back
+      </PrimaryButton>,
+    );
+    expect(buttonSurface('back').backgroundColor).toBe(fill);
+    expect(StyleSheet.flatten(screen.getByText('Back').props.style).color).toBe(
+      colors.textHighEmphasis,
+    );
+  });
+
+  test.each([
     ['no large', false],
     ['large', true],
   ])('%s is 48 high', (_name, large) => {

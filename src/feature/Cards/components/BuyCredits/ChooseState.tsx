@@ -9,7 +9,6 @@ import type { CreditPack } from '@/core/api/endpoints/cardsApi';
 import { FeatureFlags } from '@/core/flags';
 import { OstrelVipPromo } from '@/feature/VIP/components/OstrelVipPromo';
 import { GoldText, OstrelBadge, PrimaryButton, VipBadge } from '@/shared/components';
-import { useAppTheme } from '@/shared/theme';
 import { formatterFixed } from '@/shared/utils/formatters';
 
 import { CoinIcon } from '../../pictures/CoinIcon';
@@ -154,7 +153,6 @@ export function ChooseState({
   isVip,
   bestValueId,
 }: ChooseStateProps) {
-  const theme = useAppTheme();
   const styles = useStyles();
   const gamified = FeatureFlags.gamificationEnabled;
   // Rebuilt whenever a list arrives; kept while the list is absent.
@@ -239,8 +237,7 @@ export function ChooseState({
         </View>
         <PrimaryButton
           large
-          buttonColor={theme.colors.surfaceEnabled}
-          textColor={theme.colors.textHighEmphasis}
+          neutral
           onPress={onClose}
         >
           Cancel

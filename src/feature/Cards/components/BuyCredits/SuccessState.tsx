@@ -3,7 +3,6 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { FeatureFlags } from '@/core/flags';
 import { PrimaryButton } from '@/shared/components';
-import { useAppTheme } from '@/shared/theme';
 
 import { CoinIcon } from '../../pictures/CoinIcon';
 import { CoinPile } from '../../pictures/CoinPile';
@@ -18,7 +17,6 @@ export interface SuccessStateProps {
 
 /** Thanks the user once the bought credits are on the account. */
 export function SuccessState({ amount, onContinue, onClose }: SuccessStateProps) {
-  const theme = useAppTheme();
   const styles = useStyles();
   const older = !FeatureFlags.gamificationEnabled;
   return (
@@ -43,8 +41,7 @@ export function SuccessState({ amount, onContinue, onClose }: SuccessStateProps)
         Your credits have been added to your Plumvale Game Card!
       </Text>
       <PrimaryButton
-        buttonColor={theme.colors.surfaceEnabled}
-        textColor={theme.colors.textHighEmphasis}
+        neutral
         onPress={onContinue}
       >
         Continue

@@ -179,8 +179,7 @@ export function PayButtons({ canUseDigitalWallet, onPay, timeout, timeoutText }:
       ) : null}
       <PrimaryButton
         icon="credit-card-outline"
-        buttonColor={theme.colors.surfaceEnabled}
-        textColor={theme.colors.textHighEmphasis}
+        neutral
         onPress={() => onPay(false)}
       >
         Checkout with Credit Card

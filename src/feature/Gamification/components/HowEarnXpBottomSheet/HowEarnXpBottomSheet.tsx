@@ -168,8 +168,7 @@ export const HowEarnXpBottomSheet = forwardRef<AppBottomSheetRef, HowEarnXpBotto
           <View style={styles.footer}>
             <PrimaryButton
               onPress={onClose}
-              buttonColor={theme.colors.surfaceEnabled}
-              textColor={theme.colors.textHighEmphasis}
+              neutral
             >
               {t('done')}
             </PrimaryButton>
