@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAccountTab, sandbox, sandboxUrl, signInBeforeLoad, tabButton } from './sandbox';
+import { openAccountTab, orderDoubleBurger, sandbox, sandboxUrl, signInBeforeLoad } from './sandbox';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -89,14 +89,7 @@ test('the cart’s promo opens the purchase screen, and its dismissal survives a
 }) => {
   await signInBeforeLoad(page);
   const openCartWithBurger = async () => {
-    await page.goto('/');
-    await tabButton(page, 'Order').click();
-    await page.getByRole('button', { name: 'Classic Burger' }).click();
-    const item = page.getByTestId('item-details');
-    await item.getByRole('radio', { name: 'Double' }).click();
-    await item.getByRole('button', { name: /^Add to order/ }).click();
-    await expect(item).toBeHidden();
-    await page.getByTestId('view-order').click();
+    await orderDoubleBurger(page);
     await expect(page.getByTestId('order-summary')).toBeVisible();
   };
 

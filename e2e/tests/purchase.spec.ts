@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countRequests, openAccountTab, sandbox, sandboxUrl, signInBeforeLoad, tabButton } from './sandbox';
+import { countRequests, openAccountTab, orderDoubleBurger, sandbox, sandboxUrl, signInBeforeLoad } from './sandbox';
 
 type Charge = { orderId: string; kind: string; amountCents: number; outcome: string };
 const ledger = async (): Promise<Charge[]> =>
@@ -107,14 +107,7 @@ test('a declined card ends on the failure result; a charge whose answer was lost
 // 0 high and the payment sheet cannot be pressed. Enable once the hosts no longer share it.
 test('after the Order tab, the cart’s promo leads to a purchase that can be paid', async ({ page }) => {
   await signInBeforeLoad(page);
-  await page.goto('/');
-  await tabButton(page, 'Order').click();
-  await page.getByRole('button', { name: 'Classic Burger' }).click();
-  const item = page.getByTestId('item-details');
-  await item.getByRole('radio', { name: 'Double' }).click();
-  await item.getByRole('button', { name: /^Add to order/ }).click();
-  await expect(item).toBeHidden();
-  await page.getByTestId('view-order').click();
+  await orderDoubleBurger(page);
   await page.getByTestId('ostrel-vip-promo').getByRole('button', { name: 'Become Plus' }).click();
   await expect(page).toHaveURL(/\/vip\/unlock$/);
   const pricings = () => countRequests('POST', '/api/v1/Shop/CreateFoodAndBeverageOrder');

@@ -135,11 +135,19 @@ export async function signInBeforeLoad(page: Page, phoneNumber = DEMO_PHONE) {
 export async function openTab(page: Page, name: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/MainTabs/);
-  await page
-    .getByRole('tab', { name })
-    .or(page.getByRole('button', { name }))
-    .first()
-    .click();
+  await page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first().click();
+}
+
+/** From the start, puts a double Classic Burger in the cart through the Order tab and opens the cart. */
+export async function orderDoubleBurger(page: Page) {
+  await page.goto('/');
+  await tabButton(page, 'Order').click();
+  await page.getByRole('button', { name: 'Classic Burger' }).click();
+  const item = page.getByTestId('item-details');
+  await item.getByRole('radio', { name: 'Double' }).click();
+  await item.getByRole('button', { name: /^Add to order/ }).click();
+  await expect(item).toBeHidden();
+  await page.getByTestId('view-order').click();
 }
 
 /** Opens the Account tab as the signed-in guest. */
