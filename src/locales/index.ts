@@ -2,11 +2,11 @@
 // anything is drawn. Screens reach the texts through react-i18next's `useTranslation`.
 import './pluralRules';
 
-import { getLocales } from 'expo-localization';
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import venueTexts from '@/@apps/plumvale/locales/en.json';
+import { firstDeviceLocale } from '@/shared/utils/deviceLocale';
 
 import { registerCalendarLocale } from './calendarLocale';
 import { mergeLocaleFiles } from './mergeLocaleFiles';
@@ -16,7 +16,7 @@ const NAMESPACES = ['static', 'bottomSheets', 'components', 'screens'];
 /** The language of the device's first preferred locale, or none when it reports none. */
 function deviceLanguage(): string | undefined {
   try {
-    return getLocales()[0]?.languageTag || undefined;
+    return firstDeviceLocale()?.languageTag || undefined;
   } catch {
     return undefined;
   }

@@ -1,10 +1,11 @@
-import { getLocales } from 'expo-localization';
 import { useState } from 'react';
+
+import { firstDeviceLocale } from '@/shared/utils/deviceLocale';
 
 /** The region of the device's first preferred locale, or null when it reports none. */
 export function readDeviceRegion(): string | null {
   try {
-    const region = getLocales()[0]?.regionCode;
+    const region = firstDeviceLocale()?.regionCode;
     return typeof region === 'string' && region ? region.toUpperCase() : null;
   } catch {
     return null;
