@@ -134,7 +134,7 @@ export const CardActionsSheet = forwardRef<AppBottomSheetRef, CardActionsSheetPr
             <View key={row}>
               <PrimaryButton
                 icon={ICONS[row]}
-                buttonColor={theme.colors.surfaceEnabled}
+                neutral
                 textColor={
                   row === 'cardActionsUnlink'
                     ? theme.colors.alertErrorEnabled

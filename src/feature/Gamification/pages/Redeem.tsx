@@ -62,7 +62,6 @@ function useStyles() {
 /** The Rewards tab: the Glimmets total, how to earn them, the Prize Vault map and the history. */
 export function Redeem() {
   const { t } = useTranslation('screens', { keyPrefix: 'redeem' });
-  const theme = useAppTheme();
   const styles = useStyles();
   const { data: account } = useGetAccountInfoQuery();
   const { tickets } = balanceTotals(account);
@@ -89,8 +88,7 @@ export function Redeem() {
         </View>
         <PrimaryButton
           onPress={() => sheet.current?.present()}
-          buttonColor={theme.colors.surfaceEnabled}
-          textColor={theme.colors.textHighEmphasis}
+          neutral
         >
           {t('earn')}
         </PrimaryButton>
