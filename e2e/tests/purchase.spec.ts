@@ -102,9 +102,8 @@ test('a declined card ends on the failure result; a charge whose answer was lost
   expect((await ledger()).filter((c) => c.outcome === 'charged')).toHaveLength(1);
 });
 
-// Fails today: the Order tab holds a sheet host of its own, and the sheet library (5.2.14) shares
-// one layout record between hosts, so once that tab is hidden every sheet of the root host opens
-// 0 high and the payment sheet cannot be pressed. Enable once the hosts no longer share it.
+// The Order tab holds a sheet host of its own; once that tab is hidden, the root host's sheets must
+// still open at their height (each host keeps its own layout: see patches/).
 test('after the Order tab, the cart’s promo leads to a purchase that can be paid', async ({ page }) => {
   await signInBeforeLoad(page);
   await orderDoubleBurger(page);

@@ -23,13 +23,19 @@ function useStyles() {
 }
 
 /** The text-only button of secondary actions, labelled in the accent colour. */
-export function PlainButton({ style, contentStyle, children, ...rest }: PlainButtonProps) {
+export function PlainButton({
+  style,
+  contentStyle,
+  textColor,
+  children,
+  ...rest
+}: PlainButtonProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   return (
     <Button
       mode="text"
-      textColor={theme.colors.interactiveEnabled}
+      textColor={textColor ?? theme.colors.interactiveEnabled}
       labelStyle={theme.fonts.titleMedium}
       uppercase={theme.uppercase}
       style={[styles.button, style]}

@@ -42,6 +42,8 @@ export function PrimaryButton({
   contentStyle,
   large,
   neutral = false,
+  buttonColor,
+  textColor,
   children,
   ...rest
 }: PrimaryButtonProps) {
@@ -51,9 +53,13 @@ export function PrimaryButton({
     <Button
       mode="contained"
       buttonColor={
-        disabled || neutral ? theme.colors.surfaceEnabled : theme.colors.interactiveEnabled
+        buttonColor ??
+        (disabled || neutral ? theme.colors.surfaceEnabled : theme.colors.interactiveEnabled)
       }
-      textColor={neutral ? theme.colors.textHighEmphasis : theme.colors.textContrastHighEmphasis}
+      textColor={
+        textColor ??
+        (neutral ? theme.colors.textHighEmphasis : theme.colors.textContrastHighEmphasis)
+      }
       labelStyle={theme.fonts.titleMedium}
       uppercase={theme.uppercase}
       disabled={disabled}

@@ -47,7 +47,9 @@ describe('PrimaryButton', () => {
     );
     const surface = buttonSurface('neutral');
     expect(surface.backgroundColor).toBe(colors.surfaceEnabled);
-    expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).color).toBe(colors.textHighEmphasis);
+    expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).color).toBe(
+      colors.textHighEmphasis,
+    );
     expect(buttonSurface('neutral')).toEqual(
       expect.objectContaining({ height: 40, borderRadius: 4 }),
     );
@@ -55,7 +57,11 @@ describe('PrimaryButton', () => {
 
   test.each([
     ['neutral', {}, colors.surfaceEnabled],
-    ['neutral, recoloured by the caller', { buttonColor: colors.alertErrorEnabled }, colors.alertErrorEnabled],
+    [
+      'neutral, recoloured by the caller',
+      { buttonColor: colors.alertErrorEnabled },
+      colors.alertErrorEnabled,
+    ],
   ])('%s: fill and text', (_name, colours, fill) => {
     renderWithTheme(
       <PrimaryButton testID="back" neutral {...colours}>
@@ -79,6 +85,24 @@ describe('PrimaryButton', () => {
     );
     expect(buttonSurface('b').height).toBe(48);
   });
+});
+
+test('a colour passed as undefined keeps the button’s own', () => {
+  renderWithTheme(
+    <>
+      <PrimaryButton buttonColor={undefined} textColor={undefined} testID="p">
+        Pay
+      </PrimaryButton>
+      <PlainButton textColor={undefined}>Add note</PlainButton>
+    </>,
+  );
+  expect(buttonSurface('p').backgroundColor).toBe(colors.interactiveEnabled);
+  expect(StyleSheet.flatten(screen.getByText('Pay').props.style).color).toBe(
+    colors.textContrastHighEmphasis,
+  );
+  expect(StyleSheet.flatten(screen.getByText('Add note').props.style).color).toBe(
+    colors.interactiveEnabled,
+  );
 });
 
 describe('upper case and rounding follow the theme', () => {
@@ -112,7 +136,8 @@ describe('upper case and rounding follow the theme', () => {
       </>,
       { theme: themeWith({ roundness }) },
     );
-    const radiusOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).borderRadius;
+    const radiusOf = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).borderRadius;
     expect(buttonSurface('primary').borderRadius).toBe(buttonRadius);
     expect(buttonSurface('plain').borderRadius).toBe(buttonRadius);
     expect(radiusOf('radio')).toBe(ringRadius);
