@@ -1,7 +1,8 @@
 // The web build as the browser tests, the benchmark and `npm run export:web` serve it: Expo's
 // single-page export with the bundler's tree shaking (modules' unused exports are dropped, so a
-// screen that takes one component from an index does not carry the index's others), then one
-// step on its page. The page names every font file of the build in
+// screen that takes one component from an index does not carry the index's others), then two
+// steps on its page. The page leaves the lazily loaded screens' common chunk for later (see
+// deferCommonChunk), and it names every font file of the build in
 // a preload link, so the browser fetches the fonts while the JavaScript is still downloading
 // and running, instead of once the root layout asks for them; the font faces the app declares
 // then take the files already fetched.
@@ -40,6 +41,7 @@ export function exportWebBuild({
   );
   if (exported.status !== 0) return exported.status ?? 1;
   addFontPreloads(resolve(project, outDir));
+  deferCommonChunk(resolve(project, outDir));
   return 0;
 }
 
@@ -84,6 +86,26 @@ export function addFontPreloads(outDir) {
     })
     .join('');
   writeFileSync(page, html.replace('</head>', `${links}</head>`));
+}
+
+const COMMON_SCRIPT = /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/;
+
+/**
+ * The bundler puts every module that two lazily loaded screens share into one common chunk, and
+ * the page runs it before the entry: the sheet, gesture, animation and carousel libraries would
+ * load with the welcome screen although no start-path screen uses them. The page asks for the
+ * chunk at the lowest priority instead (a prefetch), and the app loads it before the first
+ * lazily loaded screen (`src/core/navigation/deferredChunk.ts`).
+ */
+export function deferCommonChunk(outDir) {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const found = html.match(COMMON_SCRIPT);
+  if (!found) return; // a build without shared lazy code has no common chunk
+  writeFileSync(
+    page,
+    html.replace(found[0], `<link rel="prefetch" as="script" href="${found[1]}" data-deferred-chunk>`),
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

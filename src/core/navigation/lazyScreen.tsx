@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { loadDeferredChunk } from './deferredChunk';
 import { loadScreenHosts } from './screenHosts';
 
 /**
@@ -21,7 +22,8 @@ import { loadScreenHosts } from './screenHosts';
  * metadata) are imported by that screen, never by the root or a start-path screen.
  *
  * In the browser the screen comes with the gesture, keyboard and bottom-sheet hosts, which the
- * root layout does not hold there (see core/startup/RootHosts).
+ * root layout does not hold there (see core/startup/RootHosts), and its code waits for the code
+ * the lazily loaded screens share (see deferredChunk).
  *
  * `preload()` starts loading early, for a screen that is about to be opened.
  */
@@ -38,16 +40,18 @@ export function lazyScreen<Module extends object, Name extends keyof Module & st
   type Props = Module[Name] extends ComponentType<infer P> ? P & object : object;
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
   const preload = () => {
-    loading ??= Promise.all([load(), loadScreenHosts?.()]).then(([module, Hosts]) => {
-      const Loaded = module[exportName] as ComponentType<Props>;
-      if (!Hosts) return { default: Loaded };
-      const Hosted = (props: Props) => (
-        <Hosts>
-          <Loaded {...props} />
-        </Hosts>
-      );
-      return { default: Hosted };
-    });
+    loading ??= (loadDeferredChunk?.() ?? Promise.resolve())
+      .then(() => Promise.all([load(), loadScreenHosts?.()]))
+      .then(([module, Hosts]) => {
+        const Loaded = module[exportName] as ComponentType<Props>;
+        if (!Hosts) return { default: Loaded };
+        const Hosted = (props: Props) => (
+          <Hosts>
+            <Loaded {...props} />
+          </Hosts>
+        );
+        return { default: Hosted };
+      });
     return loading;
   };
   const Screen = lazy(preload);
