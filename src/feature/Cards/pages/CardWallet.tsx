@@ -26,6 +26,7 @@ import { BuyCreditsBottomSheet } from '../components/BuyCredits/BuyCreditsBottom
 import { CardActionsSheet } from '../components/CardActionsSheet';
 import { LinkCardSheet, type LinkCardSheetHandle } from '../components/LinkCardSheet';
 import { cardHeightFor, UserCard } from '../components/UserCard';
+import { VipNote } from '../components/VipNote';
 import { CoinIcon } from '../pictures/CoinIcon';
 import {
   dayTitle,
@@ -40,6 +41,7 @@ import { format } from 'date-fns';
 
 const NO_CARDS: GameCard[] = [];
 const DEFAULT_CARD_WIDTH = 361;
+const NOTE_NOT_CLOSED = Symbol('note not closed');
 
 function useStyles() {
   const theme = useAppTheme();
@@ -147,6 +149,11 @@ export function CardWallet({ isHome = false }: { isHome?: boolean }) {
   const cardHeight = cardHeightFor(cardWidth);
   const [refreshing, setRefreshing] = useState(false);
   const [actionsFor, setActionsFor] = useState<string | undefined>(undefined);
+  // The membership note shows while the account shows no membership (also while it is still
+  // loading). Its close icon puts it away for the account as it stands: a changed account brings
+  // it back.
+  const [noteClosedFor, setNoteClosedFor] = useState<unknown>(NOTE_NOT_CLOSED);
+  const noteShown = account?.membership?.isVip !== true && noteClosedFor !== account;
 
   const transactions = useGetTransactionsQuery(
     { cardNumber: shownCard?.number ?? '' },
@@ -273,6 +280,9 @@ export function CardWallet({ isHome = false }: { isHome?: boolean }) {
             <PrimaryButton icon="link" onPress={() => openLinkCard(false)}>
               {t('screens:cardWallet:unlinkedButton')}
             </PrimaryButton>
+          ) : null}
+          {FeatureFlags.vipEnabled && noteShown ? (
+            <VipNote onClose={() => setNoteClosedFor(account)} />
           ) : null}
           {cards.length > 0 && FeatureFlags.buyCreditsEnabled ? (
             <PrimaryButton
