@@ -24,6 +24,8 @@ export { InfoRow } from './InfoRow';
 export type { InfoRowProps } from './InfoRow';
 export { OstrelBadge } from './OstrelBadge';
 export type { OstrelBadgeProps } from './OstrelBadge';
+export { GoldButton } from './GoldButton';
+export type { GoldButtonProps } from './GoldButton';
 export { PlainButton } from './PlainButton';
 export type { PlainButtonProps } from './PlainButton';
 export { PrimaryButton } from './PrimaryButton';

@@ -1,11 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { VIPScreens } from '@/core/navigation/screens';
+import { GoldButton } from '@/shared/components/GoldButton';
 import { radius, useAppTheme } from '@/shared/theme';
 
 function useStyles() {
@@ -58,22 +58,9 @@ export function VipNote({ onClose }: { onClose: () => void }) {
       <Text variant="bodyMedium" style={styles.text}>
         {t('screens:cardWallet:noteDescription')}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => router.push(`/${VIPScreens.UnlockVIP}`)}
-        style={styles.become}
-      >
-        <LinearGradient
-          colors={[theme.colors.metallicGoldGradientStart, theme.colors.metallicGoldGradientEnd]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.becomeInner}
-        >
-          <Text variant="titleSmall" style={styles.becomeText}>
-            {t('screens:cardWallet:noteAction')}
-          </Text>
-        </LinearGradient>
-      </Pressable>
+      <GoldButton onPress={() => router.push(`/${VIPScreens.UnlockVIP}`)} style={styles.become}>
+        {t('screens:cardWallet:noteAction')}
+      </GoldButton>
     </View>
   );
 }

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
-import { PlainButton } from '@/shared/components';
+import { GoldButton, PlainButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { AsyncStoreKeys } from '../utils/asyncStoreKeys';
@@ -32,10 +31,12 @@ function useStyles() {
           gap: theme.spacing.md,
         },
         message: { color: theme.colors.textHighEmphasis },
-        row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing.md },
-        become: { borderRadius: radius(theme, 16), overflow: 'hidden' },
-        becomeInner: { height: 40, paddingHorizontal: theme.spacing.xl, justifyContent: 'center' },
-        becomeText: { color: theme.colors.textContrastHighEmphasis },
+        row: {
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: theme.spacing.md,
+        },
       }),
     [theme],
   );
@@ -47,7 +48,6 @@ function useStyles() {
  */
 export function OstrelVipPromo({ description, onBecomePress }: OstrelVipPromoProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const styles = useStyles();
   const router = useRouter();
   const { data: account } = useGetAccountInfoQuery();
@@ -82,18 +82,7 @@ export function OstrelVipPromo({ description, onBecomePress }: OstrelVipPromoPro
         {description ?? t('screens:fnb:discountPromo', { amount: 1 })}
       </Text>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" onPress={become} style={styles.become}>
-          <LinearGradient
-            colors={[theme.colors.metallicGoldGradientStart, theme.colors.metallicGoldGradientEnd]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.becomeInner}
-          >
-            <Text variant="titleSmall" style={styles.becomeText}>
-              {t('screens:fnb:discountBecome')}
-            </Text>
-          </LinearGradient>
-        </Pressable>
+        <GoldButton onPress={become}>{t('screens:fnb:discountBecome')}</GoldButton>
         <PlainButton compact onPress={dontRemind}>
           {t('screens:fnb:discountDont')}
         </PlainButton>
