@@ -1,2 +1,2 @@
 /** Android runs one bundle: no chunk is left for later there. */
-export const loadDeferredChunk: (() => Promise<void>) | null = null;
+export const loadDeferredChunk = (): Promise<void> => Promise.resolve();

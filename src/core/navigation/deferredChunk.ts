@@ -28,7 +28,7 @@ export function deferredChunkLoader(
 }
 
 /** In the browser: waits for the deferred chunk. */
-export const loadDeferredChunk: (() => Promise<void>) | null = deferredChunkLoader(
+export const loadDeferredChunk: () => Promise<void> = deferredChunkLoader(
   globalThis as unknown as LoaderScope,
   typeof document === 'undefined' ? undefined : document,
 );

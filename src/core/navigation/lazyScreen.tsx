@@ -40,7 +40,7 @@ export function lazyScreen<Module extends object, Name extends keyof Module & st
   type Props = Module[Name] extends ComponentType<infer P> ? P & object : object;
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
   const preload = () => {
-    loading ??= (loadDeferredChunk?.() ?? Promise.resolve())
+    loading ??= loadDeferredChunk()
       .then(() => Promise.all([load(), loadScreenHosts?.()]))
       .then(([module, Hosts]) => {
         const Loaded = module[exportName] as ComponentType<Props>;

@@ -9,7 +9,6 @@ export type GoldButtonProps = {
   children: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 function useStyles() {
@@ -31,16 +30,11 @@ function useStyles() {
 }
 
 /** The membership invitations' button: a dark label on the horizontal gold gradient. */
-export function GoldButton({ children, onPress, style, testID }: GoldButtonProps) {
+export function GoldButton({ children, onPress, style }: GoldButtonProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, style]}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
       <LinearGradient
         colors={[theme.colors.metallicGoldGradientStart, theme.colors.metallicGoldGradientEnd]}
         start={{ x: 0, y: 0 }}

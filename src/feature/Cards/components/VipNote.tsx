@@ -15,7 +15,7 @@ function useStyles() {
       StyleSheet.create({
         box: {
           borderWidth: 1,
-          borderColor: theme.colors.metallicGoldGradientStart,
+          borderColor: theme.colors.metallicGold,
           borderRadius: radius(theme, 16),
           padding: theme.spacing.lg,
           gap: theme.spacing.sm,
@@ -23,13 +23,7 @@ function useStyles() {
         close: { position: 'absolute', top: 0, right: 0, margin: theme.spacing.xs },
         title: { color: theme.colors.textHighEmphasis, marginRight: 32 },
         text: { color: theme.colors.textMediumEmphasis },
-        become: {
-          borderRadius: radius(theme, 16),
-          overflow: 'hidden',
-          marginTop: theme.spacing.sm,
-        },
-        becomeInner: { height: 40, alignItems: 'center', justifyContent: 'center' },
-        becomeText: { color: theme.colors.textContrastHighEmphasis },
+        become: { marginTop: theme.spacing.sm },
       }),
     [theme],
   );

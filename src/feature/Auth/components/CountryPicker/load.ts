@@ -6,5 +6,5 @@ export type CountryPickerModuleType = typeof CountryPickerModule;
 
 /** Loads the country list on first use, so the screens that show the phone field open without it. */
 export function loadCountryPicker(): Promise<CountryPickerModuleType> {
-  return (loadDeferredChunk?.() ?? Promise.resolve()).then(() => import('./index'));
+  return loadDeferredChunk().then(() => import('./index'));
 }
