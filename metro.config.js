@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -20,4 +21,16 @@ const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await baseTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// The icon font's glyph map holds some 7,400 names, all parsed at start; the app resolves it to
+// the few it uses (scripts/icon-glyphs.cjs writes that subset from the code).
+const fullGlyphMap = /[\\/]glyphmaps[\\/]MaterialCommunityIcons\.json$/;
+const glyphSubset = path.join(__dirname, 'src/shared/icons/materialCommunityGlyphs.json');
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolved.type === 'sourceFile' && fullGlyphMap.test(resolved.filePath)
+    ? { type: 'sourceFile', filePath: glyphSubset }
+    : resolved;
 };

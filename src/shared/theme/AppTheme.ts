@@ -1,4 +1,6 @@
-import { configureFonts, MD3DarkTheme } from 'react-native-paper';
+import { configureFonts } from 'react-native-paper';
+// From its own module: Paper's index, which re-exports every component, stays out of the bundle.
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 
 import { AppTheme as VenueTheme, fontConfig } from '@/@apps/plumvale/theme';
 
