@@ -24,7 +24,9 @@ export interface DiscoveryRun {
  */
 export async function runHostDiscovery(dispatch: Dispatch, run: DiscoveryRun = {}): Promise<void> {
   const isCurrent = run.isCurrent ?? (() => true);
-  dispatch(setHostUrl({ state: HostUrlState.Empty }));
+  // A new discovery (a retry) clears the last one's outcome. The entry's discovery is taken as
+  // it stands: the state is still the initial one, or already names the host it found.
+  if (!run.found) dispatch(setHostUrl({ state: HostUrlState.Empty }));
   try {
     const { host, config } = await (run.found ?? findHost(run.fetchImpl));
     if (!isCurrent()) return;

@@ -1,7 +1,10 @@
 // Imported by the app's entry, before the router and the screens load: the host discovery goes
-// out while the rest of the app's code is still being run, and the start screen takes its
-// answer when it mounts.
+// out while the rest of the app's code is still being run, the token read and the version check
+// as soon as it names the host, and the start screen takes their answers when it mounts. The
+// store and the api load only then (requires are inlined where they are used).
+import { Store } from '../store/store';
 import { findHostEarly } from './hostDiscovery';
+import { beginStartChecks } from './startChecks';
 
 // In the browser the app can be opened at any address: only the start screen's own address
 // begins with the start-up for sure (a screen opened by its address goes through the start
@@ -9,4 +12,4 @@ import { findHostEarly } from './hostDiscovery';
 const opensAtStart =
   process.env.EXPO_OS !== 'web' || (typeof window !== 'undefined' && window.location.pathname === '/');
 
-if (opensAtStart) findHostEarly();
+if (opensAtStart) findHostEarly((host) => beginStartChecks(Store.dispatch, host));

@@ -68,18 +68,32 @@ export async function findHost(fetchImpl: typeof fetch = (...args) => fetch(...a
 // been started in the background (a push message) long before the guest opened the app.
 export const EARLY_ANSWER_MAX_AGE_MS = 30000;
 
-let early: { found: Promise<FoundHost>; at: number } | undefined;
+/** The entry's discovery and, once it found the host, what it started for the start screen. */
+export interface EarlyStart<Checks> {
+  found: Promise<FoundHost>;
+  /** Settles with the checks `onHost` started; unused when discovery fails. */
+  checks: Promise<Checks>;
+}
 
-/** Starts the discovery before the app is drawn; the start screen takes it when it mounts. */
-export function findHostEarly(): void {
+let early: { start: EarlyStart<unknown>; at: number } | undefined;
+
+/**
+ * Starts the discovery before the app is drawn, and `onHost` with the host as soon as it is
+ * known; the start screen takes both when it mounts.
+ */
+export function findHostEarly<Checks>(onHost: (host: string) => Checks): void {
   const found = findHost();
   found.catch(() => undefined);
-  early = { found, at: Date.now() };
+  const checks = found.then(({ host }) => onHost(host));
+  checks.catch(() => undefined);
+  early = { start: { found, checks }, at: Date.now() };
 }
 
 /** The discovery started by the entry, once and while fresh: later start-ups ask again. */
-export function takeEarlyHost(): Promise<FoundHost> | undefined {
+export function takeEarlyStart<Checks>(): EarlyStart<Checks> | undefined {
   const taken = early;
   early = undefined;
-  return taken && Date.now() - taken.at <= EARLY_ANSWER_MAX_AGE_MS ? taken.found : undefined;
+  return taken && Date.now() - taken.at <= EARLY_ANSWER_MAX_AGE_MS
+    ? (taken.start as EarlyStart<Checks>)
+    : undefined;
 }

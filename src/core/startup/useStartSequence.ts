@@ -1,34 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BookingApi, SESSION_TAGS } from '../api/BookingApi';
-import { useLazyGetVersionsQuery } from '../api/endpoints/versionsApi';
 import { readSecureText, SecureStorageKeys } from '../api/SecureStorage';
-import { APP_VERSION_NAME } from '../config/settings';
-import { HostUrlState, setHostUrl } from '../store/appStartSlice';
+import { HostUrlState } from '../store/appStartSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { runHostDiscovery } from './discovery';
-import { DISCOVERY_TIMEOUT_MS, takeEarlyHost, type FoundHost } from './hostDiscovery';
+import { takeEarlyStart, type EarlyStart } from './hostDiscovery';
 import { nextStartRoute } from './nextRoute';
-import { validateVersion } from './validateVersion';
-
-type VersionsTrigger = ReturnType<typeof useLazyGetVersionsQuery>[0];
-
-/** The version check: allowed unless the backend names a higher minimum. A failed or
- * unanswered request (given up after the discovery's time limit) counts as allowed. */
-async function versionAllowed(checkVersions: VersionsTrigger): Promise<boolean> {
-  const request = checkVersions();
-  const timer = setTimeout(() => request.abort(), DISCOVERY_TIMEOUT_MS);
-  try {
-    const answer = await request.unwrap();
-    console.log('Versions', JSON.stringify(answer), APP_VERSION_NAME);
-    const minimum = answer && typeof answer.android === 'string' ? answer.android : '';
-    return minimum ? validateVersion(APP_VERSION_NAME, minimum) : true;
-  } catch {
-    return true;
-  } finally {
-    clearTimeout(timer);
-  }
-}
+import { beginStartChecks, type StartChecks } from './startChecks';
 
 interface Decisions {
   /** The start-up attempt they belong to: "Try again" starts a new one. */
@@ -42,20 +20,19 @@ interface Decisions {
  * then the route to leave for (C). `leave` is called once with that route.
  *
  * The token read and the version check start as soon as the host is known, side by side with
- * the device configuration; the start screen still leaves only once the configuration is
- * stored (host state "success"), so a failed configuration ends on the retry view whatever
- * the version check answered.
+ * the device configuration (at launch the entry has started them already, see earlyStart); the
+ * start screen still leaves only once the configuration is stored (host state "success"), so a
+ * failed configuration ends on the retry view whatever the version check answered.
  */
 export function useStartSequence(leave: (route: string) => void) {
   const dispatch = useAppDispatch();
   const hostUrlState = useAppSelector((state) => state.appStart.hostUrlState);
-  const [checkVersions] = useLazyGetVersionsQuery();
   const [decisions, setDecisions] = useState<Decisions>({ attempt: 0 });
   const attempt = useRef(0);
   const left = useRef(false);
 
   const start = useCallback(
-    (found?: Promise<FoundHost>) => {
+    (early?: EarlyStart<StartChecks>) => {
       attempt.current += 1;
       const mine = attempt.current;
       const isCurrent = () => attempt.current === mine;
@@ -66,26 +43,22 @@ export function useStartSequence(leave: (route: string) => void) {
         );
       };
       void runHostDiscovery(dispatch, {
-        found,
+        found: early?.found,
         isCurrent,
         onHost: (host) => {
-          // Known to the api now, so the version check can go out; the host state stays
-          // "empty" until the configuration is stored.
-          dispatch(setHostUrl({ url: host, state: HostUrlState.Empty }));
-          dispatch(BookingApi.util.resetApiState());
-          dispatch(BookingApi.util.invalidateTags(SESSION_TAGS));
-          void readSecureText(SecureStorageKeys.token).then((token) =>
-            decide({ tokenStored: token.length > 0 }),
-          );
-          void versionAllowed(checkVersions).then((allowed) => decide({ versionAllowed: allowed }));
+          const checks = early ? early.checks : Promise.resolve(beginStartChecks(dispatch, host));
+          void checks.then(({ tokenStored, versionAllowed }) => {
+            void tokenStored.then((stored) => decide({ tokenStored: stored }));
+            void versionAllowed.then((allowed) => decide({ versionAllowed: allowed }));
+          });
         },
       });
     },
-    [dispatch, checkVersions],
+    [dispatch],
   );
 
   useEffect(() => {
-    start(takeEarlyHost());
+    start(takeEarlyStart<StartChecks>());
   }, [start]);
 
   const retry = useCallback(() => start(), [start]);

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router as appRouter, Stack } from 'expo-router';
 
 import { memoryStore, secureStoreFailures } from '../../../../jest/memorySecureStore';
 import { renderRoutes, screenOf } from '@/shared/testing/renderRoutes';
+import { createStore, type AppStore } from '@/core/store/store';
 import { findHostEarly } from '../hostDiscovery';
 import { SplashScreen } from '../Splash';
+import { beginStartChecks } from '../startChecks';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 
@@ -51,7 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function launch() {
+function launch(store?: AppStore) {
   return renderRoutes(
     {
       index: SplashScreen,
@@ -60,7 +62,7 @@ function launch() {
       'MainTabs/index': screenOf('MainTabs'),
       '(utils)/update-available': screenOf('Update'),
     },
-    { initialUrl: '/' },
+    { initialUrl: '/', store },
   );
 }
 
@@ -117,11 +119,16 @@ describe('leaving the start screen', () => {
     }
   });
 
-  test('takes the discovery that the entry started instead of asking again', async () => {
-    findHostEarly();
-    launch();
-    expect(await screen.findByText('Welcome screen', {}, { timeout: 5000 })).toBeTruthy();
+  test('takes what the entry started: discovery, then the version check before the screen mounts', async () => {
+    memoryStore.set('token', 'abc');
+    const store = createStore();
+    findHostEarly((host) => beginStartChecks(store.dispatch, host));
+    await waitFor(() => expect(calls).toContain('/api/v1/Versions'));
+    expect(calls).toContain('/api/v1/Device/config');
+    launch(store);
+    expect(await screen.findByText('MainTabs screen', {}, { timeout: 5000 })).toBeTruthy();
     expect(calls.filter((call) => call.startsWith('/api/v1/AppHosts'))).toHaveLength(1);
+    expect(calls.filter((call) => call === '/api/v1/Versions')).toHaveLength(1);
   });
 
   test('a failed versions request and a failed token read still go on', async () => {
