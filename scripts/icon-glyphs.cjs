@@ -27,7 +27,8 @@ function sourceFiles(folder) {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== '__tests__' && entry.name !== 'testing') found = found.concat(sourceFiles(path));
+      if (entry.name !== '__tests__' && entry.name !== 'testing')
+        found = found.concat(sourceFiles(path));
     } else if (isSource(entry.name)) found.push(path);
   }
   return found;

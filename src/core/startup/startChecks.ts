@@ -16,7 +16,9 @@ export interface StartChecks {
 /** The version check: allowed unless the backend names a higher minimum. A failed or
  * unanswered request (given up after the discovery's time limit) counts as allowed. */
 async function checkVersion(dispatch: AppDispatch): Promise<boolean> {
-  const request = dispatch(versionsApi.endpoints.getVersions.initiate(undefined, { forceRefetch: true }));
+  const request = dispatch(
+    versionsApi.endpoints.getVersions.initiate(undefined, { forceRefetch: true }),
+  );
   const timer = setTimeout(() => request.abort(), DISCOVERY_TIMEOUT_MS);
   try {
     const answer = await request.unwrap();
