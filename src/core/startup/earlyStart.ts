@@ -2,7 +2,6 @@
 // goes out while the rest of the app's code is still being run, the token read and the version
 // check as soon as it names the host, and the start screen takes their answers when it mounts.
 import { findHostEarly } from './hostDiscovery';
-import type { StartChecks } from './startChecks';
 
 type StoreModule = typeof import('../store/store');
 type StartChecksModule = typeof import('./startChecks');
@@ -14,7 +13,7 @@ const opensAtStart =
   process.env.EXPO_OS !== 'web' || (typeof window !== 'undefined' && window.location.pathname === '/');
 
 if (opensAtStart) {
-  findHostEarly((host): StartChecks => {
+  findHostEarly((host) => {
     // Required here rather than imported: the store and the api (and all they import) then run
     // once the request has left, not before it.
     /* eslint-disable @typescript-eslint/no-require-imports */

@@ -3,6 +3,7 @@
 // them before the rest of the app's code has even run (keep this module's imports that light).
 import { joinUrl } from '../api/joinUrl';
 import { APP_VERSION_NAME, DISCOVERY_APP_ID, settings } from '../config/settings';
+import type { StartChecks } from './startChecks';
 import { discoveryVersion } from './validateVersion';
 
 // Plain requests: a server that never answers must still end on the retry view rather than a
@@ -69,19 +70,19 @@ export async function findHost(fetchImpl: typeof fetch = (...args) => fetch(...a
 export const EARLY_ANSWER_MAX_AGE_MS = 30000;
 
 /** The entry's discovery and, once it found the host, what it started for the start screen. */
-export interface EarlyStart<Checks> {
+export interface EarlyStart {
   found: Promise<FoundHost>;
   /** Settles with the checks `onHost` started; unused when discovery fails. */
-  checks: Promise<Checks>;
+  checks: Promise<StartChecks>;
 }
 
-let early: { start: EarlyStart<unknown>; at: number } | undefined;
+let early: { start: EarlyStart; at: number } | undefined;
 
 /**
  * Starts the discovery before the app is drawn, and `onHost` with the host as soon as it is
  * known; the start screen takes both when it mounts.
  */
-export function findHostEarly<Checks>(onHost: (host: string) => Checks): void {
+export function findHostEarly(onHost: (host: string) => StartChecks): void {
   const found = findHost();
   found.catch(() => undefined);
   const checks = found.then(({ host }) => onHost(host));
@@ -90,10 +91,8 @@ export function findHostEarly<Checks>(onHost: (host: string) => Checks): void {
 }
 
 /** The discovery started by the entry, once and while fresh: later start-ups ask again. */
-export function takeEarlyStart<Checks>(): EarlyStart<Checks> | undefined {
+export function takeEarlyStart(): EarlyStart | undefined {
   const taken = early;
   early = undefined;
-  return taken && Date.now() - taken.at <= EARLY_ANSWER_MAX_AGE_MS
-    ? (taken.start as EarlyStart<Checks>)
-    : undefined;
+  return taken && Date.now() - taken.at <= EARLY_ANSWER_MAX_AGE_MS ? taken.start : undefined;
 }

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { runHostDiscovery } from './discovery';
 import { takeEarlyStart, type EarlyStart } from './hostDiscovery';
 import { nextStartRoute } from './nextRoute';
-import { beginStartChecks, type StartChecks } from './startChecks';
+import { beginStartChecks } from './startChecks';
 
 interface Decisions {
   /** The start-up attempt they belong to: "Try again" starts a new one. */
@@ -32,7 +32,7 @@ export function useStartSequence(leave: (route: string) => void) {
   const left = useRef(false);
 
   const start = useCallback(
-    (early?: EarlyStart<StartChecks>) => {
+    (early?: EarlyStart) => {
       attempt.current += 1;
       const mine = attempt.current;
       const isCurrent = () => attempt.current === mine;
@@ -58,7 +58,7 @@ export function useStartSequence(leave: (route: string) => void) {
   );
 
   useEffect(() => {
-    start(takeEarlyStart<StartChecks>());
+    start(takeEarlyStart());
   }, [start]);
 
   const retry = useCallback(() => start(), [start]);

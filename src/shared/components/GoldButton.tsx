@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { radius, useAppTheme } from '@/shared/theme';
+import { GoldGradient } from './GoldGradient';
 
 export type GoldButtonProps = {
   children: string;
@@ -31,20 +31,14 @@ function useStyles() {
 
 /** The membership invitations' button: a dark label on the horizontal gold gradient. */
 export function GoldButton({ children, onPress, style }: GoldButtonProps) {
-  const theme = useAppTheme();
   const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
-      <LinearGradient
-        colors={[theme.colors.metallicGoldGradientStart, theme.colors.metallicGoldGradientEnd]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.inner}
-      >
+      <GoldGradient style={styles.inner}>
         <Text variant="titleSmall" style={styles.label}>
           {children}
         </Text>
-      </LinearGradient>
+      </GoldGradient>
     </Pressable>
   );
 }

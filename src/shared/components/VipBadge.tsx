@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { badgeVariant, type BadgeSizeProps } from './badgeVariant';
+import { GoldGradient } from './GoldGradient';
 
 export type VipBadgeProps = BadgeSizeProps & {
   containerStyle?: StyleProp<ViewStyle>;
@@ -30,18 +30,12 @@ function useStyles() {
 
 /** The gold "PLUS" badge of the paid membership. */
 export function VipBadge({ containerStyle, ...size }: VipBadgeProps) {
-  const theme = useAppTheme();
   const styles = useStyles();
   return (
-    <LinearGradient
-      colors={[theme.colors.metallicGoldGradientStart, theme.colors.metallicGoldGradientEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={[styles.box, containerStyle]}
-    >
+    <GoldGradient style={[styles.box, containerStyle]}>
       <Text variant={badgeVariant(size)} style={styles.text}>
         PLUS
       </Text>
-    </LinearGradient>
+    </GoldGradient>
   );
 }

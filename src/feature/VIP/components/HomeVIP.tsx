@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { GoldGradient } from '@/shared/components/GoldGradient';
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { useGetVipStateQuery, VipStateStatus } from '@/core/api/endpoints/membershipApi';
 import { FeatureFlags, type FeatureFlagSet } from '@/core/flags';
@@ -91,18 +91,12 @@ function useBannerStyles(heightRatio: number) {
 }
 
 function GoldStrip({ text, style, textStyle }: { text: string; style: object; textStyle: object }) {
-  const theme = useAppTheme();
   return (
-    <LinearGradient
-      colors={[theme.colors.metallicGoldGradientStart, theme.colors.metallicGoldGradientEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={style}
-    >
+    <GoldGradient style={style}>
       <Text variant="labelSmall" style={textStyle} numberOfLines={1} adjustsFontSizeToFit>
         {text}
       </Text>
-    </LinearGradient>
+    </GoldGradient>
   );
 }
 
@@ -131,7 +125,6 @@ function Banner({ ratio, children, footer, onPress, testID }: { ratio: number; c
 /** The gold banner that invites to the membership purchase. */
 export function UnlockVIPPromo() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const router = useRouter();
   const { styles } = useBannerStyles(156 / 393);
   const key = (name: string) => t(`components:unlockVipPromo:${name}`);
@@ -139,16 +132,11 @@ export function UnlockVIPPromo() {
     <Banner ratio={156 / 393} footer={key('footer')} onPress={() => router.push(`/${VIPScreens.UnlockVIP}`)} testID="unlock-vip-promo">
       <View style={styles.row}>
         <GoldText variant="titleMedium">{key('title1')}</GoldText>
-        <LinearGradient
-          colors={[theme.colors.metallicGoldGradientStart, theme.colors.metallicGoldGradientEnd]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.pill}
-        >
+        <GoldGradient style={styles.pill}>
           <Text variant="labelLarge" style={styles.dark}>
             {key('title2')}
           </Text>
-        </LinearGradient>
+        </GoldGradient>
       </View>
       <GoldText variant="labelLarge">{key('subtitle1')}</GoldText>
       <GoldText variant="titleLarge">{key('subtitle2')}</GoldText>

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { GoldGradient } from '@/shared/components/GoldGradient';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { MembershipHeaderPicture } from '../assets/pictures';
@@ -35,14 +35,9 @@ export function MembershipHeader({
       </View>
       <View style={styles.content}>{children}</View>
       {strip ? (
-        <LinearGradient
-          colors={[theme.colors.metallicGoldGradientStart, theme.colors.metallicGoldGradientEnd]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.strip}
-        >
+        <GoldGradient style={styles.strip}>
           {strip === true ? null : strip}
-        </LinearGradient>
+        </GoldGradient>
       ) : null}
     </View>
   );

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { GoldGradient } from '@/shared/components/GoldGradient';
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import type { ShopOrder } from '@/core/api/endpoints/fnbApi';
 import {
@@ -79,7 +79,6 @@ function useStyles() {
  */
 export function UnlockVIP() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const global = useGlobalStyle();
   const styles = useStyles();
   const dispatch = useAppDispatch();
@@ -206,16 +205,11 @@ export function UnlockVIP() {
             <GoldText variant="headlineMedium">
               {key('title1')}
             </GoldText>
-            <LinearGradient
-              colors={[theme.colors.metallicGoldGradientStart, theme.colors.metallicGoldGradientEnd]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.pill}
-            >
+            <GoldGradient style={styles.pill}>
               <Text variant="headlineMedium" style={styles.pillText}>
                 {key('title2')}
               </Text>
-            </LinearGradient>
+            </GoldGradient>
           </View>
           <GoldText variant="titleMedium" titleStyle={global.subtitle1}>
             {key('subtitle1')}
