@@ -186,6 +186,35 @@ test('a credit move the server refuses moves nothing and leaves the screen as it
   expect((await sandbox.ledger()).moves).toEqual([expect.objectContaining({ credits: 30 })]);
 });
 
+test('a credit move whose answers are lost after the server moved is repeated with its key: the credits move once', async ({
+  page,
+}) => {
+  // Every attempt of the first press is carried out and loses its answer (the browser itself
+  // resends a request whose reused connection closes without an answer).
+  await sandbox.fault({
+    method: 'POST',
+    path: '/api/v1/Wallet/moveBalance',
+    answerLost: true,
+    times: 5,
+  });
+  await openCardAction(page, 'Transfer Credits');
+  await page.getByTestId('transfer-source').click();
+  await page.getByRole('button', { name: 'Transfer from PV4K7M2Q' }).click();
+  await page.getByLabel(/^Credits for /).fill('30');
+  await page.getByRole('button', { name: 'Complete Transfer' }).click();
+  // The server moved the credits, but the app never heard: it claims nothing and keeps the form.
+  await expect.poll(async () => (await sandbox.ledger()).moves.length).toBe(1);
+  await expect(page.getByTestId('full-loader')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/transfer-credits$/);
+  await expect(page.getByTestId('transfer-will-have')).toHaveText('90');
+  await expect(page.getByText('Transfer completed')).toHaveCount(0);
+
+  await sandbox.clearFaults();
+  await page.getByRole('button', { name: 'Complete Transfer' }).click();
+  await expect(page.getByText('Transfer completed')).toBeVisible();
+  expect((await sandbox.ledger()).moves).toEqual([expect.objectContaining({ credits: 30 })]);
+});
+
 test('a card is unlinked on "/manage-cards"', async ({ page }) => {
   await openCardAction(page, 'Manage Linked Cards');
   await expect(page).toHaveURL(/\/manage-cards$/);

@@ -48,7 +48,10 @@ export const sandbox = {
       }[];
     }>,
   state: () => call('GET', '/sandbox/state'),
-  /** The next `times` requests to `path` get this answer instead (a status, `body` or `raw`). */
+  /**
+   * The next `times` requests to `path` get this answer instead (a status, `body` or `raw`); with
+   * `answerLost` they are carried out and get no answer.
+   */
   fault: (fault: {
     path: string;
     method?: string;
@@ -57,6 +60,7 @@ export const sandbox = {
     raw?: string;
     times?: number;
     delayMs?: number;
+    answerLost?: boolean;
   }) => call('POST', '/sandbox/faults', fault),
   clearFaults: () => call('DELETE', '/sandbox/faults'),
   /** Registers a new guest through the api, as the app's sign-up does. */

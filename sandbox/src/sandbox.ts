@@ -197,6 +197,11 @@ export interface Fault {
   times: number;
   /** Holds the answer back this long first (a time-out). */
   delayMs: number;
+  /**
+   * The request is carried out as usual, then the connection closes without an answer: the
+   * server acted and the app cannot know it. `status`, `body` and `raw` are not used.
+   */
+  answerLost?: boolean;
 }
 
 /** The sandbox backend's state and the operations the route families share. */

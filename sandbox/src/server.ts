@@ -138,7 +138,7 @@ async function handle(app: Sandbox, req: IncomingMessage, res: ServerResponse) {
   const fault = url.pathname.startsWith('/sandbox/')
     ? undefined
     : app.takeFault(method, url.pathname);
-  if (fault) {
+  if (fault && !fault.answerLost) {
     req.resume();
     if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (res.destroyed) return;
@@ -165,6 +165,10 @@ async function handle(app: Sandbox, req: IncomingMessage, res: ServerResponse) {
     const ctx: Ctx = { req, res, url, params: found.params, query: url.searchParams, body, app };
     const reply = await found.route.handle(ctx);
     if (reply === HANDLED) return;
+    if (fault?.answerLost) {
+      res.destroy();
+      return;
+    }
     const status = reply.status ?? 200;
     if (status === 204) {
       res.writeHead(204);
@@ -173,7 +177,7 @@ async function handle(app: Sandbox, req: IncomingMessage, res: ServerResponse) {
       sendJson(res, status, reply.body);
     }
   } catch (err) {
-    if (res.headersSent) {
+    if (res.headersSent || fault?.answerLost) {
       res.destroy();
       return;
     }

@@ -44,6 +44,23 @@ describe('forced answers', () => {
     assert.equal(typeof refreshed.body.token, 'string');
   });
 
+  it('with answerLost, carries the request out and closes without an answer', async () => {
+    const { token } = await client.signIn();
+    await client.post('/sandbox/faults', {
+      method: 'POST',
+      path: '/api/v1/Account/unlinkCard',
+      answerLost: true,
+    });
+    await assert.rejects(
+      client.post('/api/v1/Account/unlinkCard', { cardNumber: 'PV8H3N5T' }, token),
+    );
+    const cards = (await client.get('/api/v1/Account/info', token)).body.cards;
+    assert.equal(
+      cards.some((c: { number: string }) => c.number === 'PV8H3N5T'),
+      false,
+    );
+  });
+
   it('forgets the forced answers on reset and on DELETE, and refuses paths outside the api', async () => {
     await client.post('/sandbox/faults', { path: '/api/v1/Level/all', status: 500 });
     await client.call('DELETE', '/sandbox/faults');

@@ -135,7 +135,8 @@ export const controlRoutes: Route[] = [
   }),
 
   // The next `times` requests to `path` get this answer instead of the sandbox's own: a status,
-  // a JSON body (`body`) or a text as it stands (`raw`), after `delayMs`.
+  // a JSON body (`body`) or a text as it stands (`raw`), after `delayMs`. With `answerLost` they
+  // are carried out and then get no answer at all.
   open('POST', '/sandbox/faults', ({ app, body }) => {
     const f = new Fields(body);
     const path = f.string('path', { max: 300, pattern: /^\/api\/|^\/push\// });
@@ -148,6 +149,7 @@ export const controlRoutes: Route[] = [
     const times = f.number('times', { optional: true, integer: true, min: 1, max: 1000 }) ?? 1;
     const delayMs =
       f.number('delayMs', { optional: true, integer: true, min: 0, max: 120_000 }) ?? 0;
+    const answerLost = f.boolean('answerLost', { optional: true }) ?? false;
     f.done();
     const record = f.record;
     app.faults.push({
@@ -156,6 +158,7 @@ export const controlRoutes: Route[] = [
       status,
       times,
       delayMs,
+      ...(answerLost ? { answerLost } : {}),
       ...(raw !== undefined ? { raw } : {}),
       ...('body' in record ? { body: record.body } : {}),
     });
