@@ -46,11 +46,14 @@ async function openSheet() {
     );
   };
   await waitFor(() => expect(accountFetches()).toBe(1));
-  // The loader's changes, in order.
+  // The loader's changes, in order, from what it shows now: another store update (a cache
+  // timer of the api) is no change of the loader.
   const loader: boolean[] = [];
+  let shown = store.getState().ui.isFullLoading;
   store.subscribe(() => {
     const on = store.getState().ui.isFullLoading;
-    if (loader.at(-1) !== on) loader.push(on);
+    if (on !== shown) loader.push(on);
+    shown = on;
   });
   return { store, send, loader };
 }
