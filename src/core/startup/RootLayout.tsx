@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { PaymentHost } from '@/feature/Cards/payments/PaymentHost';
+import { PaymentHost } from '@/feature/Payments/PaymentHost';
 import { AppTheme } from '@/shared/theme';
 import { AppStatusBar } from '../overlays/AppStatusBar';
 import { AppToast } from '../overlays/AppToast';

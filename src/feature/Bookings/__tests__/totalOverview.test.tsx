@@ -9,7 +9,7 @@ import { setBooking, type PendingBooking } from '@/core/store/bookingSlice';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
 
-import { createFakeProvider } from '@/feature/Cards/payments/__tests__/fakeProvider';
+import { createFakeProvider } from '@/feature/Payments/__tests__/fakeProvider';
 import { bookingApi } from '../api/bookingApi';
 import { TotalOverview } from '../pages/TotalOverview';
 

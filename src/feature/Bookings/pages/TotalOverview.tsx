@@ -10,8 +10,8 @@ import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { PaymentSheet, type PaymentSheetHandle } from '@/feature/Cards/components/PaymentSheet';
-import { hasUnsettledPayment } from '@/feature/Cards/payments';
+import { PaymentSheet, type PaymentSheetHandle } from '@/feature/Payments/components/PaymentSheet';
+import { hasUnsettledPayment } from '@/feature/Payments';
 import { Background, InfoRow, PrimaryButton, RadioButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 

@@ -36,7 +36,7 @@ import {
   type TransactionDay,
 } from '../utils/prepareData';
 import { useLinkCardOpener } from '../utils/useLinkCardOpener';
-import { describeError } from '../payments';
+import { describeError } from '@/feature/Payments';
 import { format } from 'date-fns';
 
 const NO_CARDS: GameCard[] = [];

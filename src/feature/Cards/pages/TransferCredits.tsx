@@ -22,7 +22,7 @@ import { radius, useAppTheme } from '@/shared/theme';
 
 import { BuyCreditsBottomSheet } from '../components/BuyCredits/BuyCreditsBottomSheet';
 import { placedCredits, TransferList, type TransferLine } from '../components/TransferList';
-import { describeError } from '../payments';
+import { describeError } from '@/feature/Payments';
 import { useMoveKey } from '../utils/useMoveKey';
 import { CoinIcon } from '../pictures/CoinIcon';
 

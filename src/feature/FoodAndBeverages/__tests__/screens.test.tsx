@@ -33,8 +33,8 @@ const mockStarted: {
   order?: { totalCostAfterDiscountCents: number; tipCents?: number };
   key?: string;
 }[] = [];
-jest.mock('@/feature/Cards/payments', () => {
-  const actual = jest.requireActual('@/feature/Cards/payments');
+jest.mock('@/feature/Payments', () => {
+  const actual = jest.requireActual('@/feature/Payments');
   const start =
     (callbacks: { onChargeCard: Function; onOrderSuccess: Function }) =>
     async (order: never, key: string) => {

@@ -15,7 +15,7 @@ import {
   useStartSquareCardEntry,
   useStartSquareDigitalWallet,
   type PayableOrder,
-} from '@/feature/Cards/payments';
+} from '@/feature/Payments';
 import {
   BackButton,
   CloseButton,

@@ -11,7 +11,7 @@ import { setOrderId } from '@/core/store/shopSlice';
 import { addOrderItem } from '@/feature/FoodAndBeverages/state/fnbSlice';
 import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
-import { createFakeProvider } from '@/feature/Cards/payments/__tests__/fakeProvider';
+import { createFakeProvider } from '@/feature/Payments/__tests__/fakeProvider';
 
 import { MembershipSummary } from '../components/MembershipSummary';
 import { PlanButton } from '../components/PlanButton';

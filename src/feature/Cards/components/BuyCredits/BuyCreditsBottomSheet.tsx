@@ -29,7 +29,7 @@ import {
   useStartSquareCardEntry,
   useStartSquareDigitalWallet,
   type SquarePaymentCallbacks,
-} from '../../payments';
+} from '@/feature/Payments';
 import { useMoveKey } from '../../utils/useMoveKey';
 import type { TransferLine } from '../TransferList';
 import { ChooseState } from './ChooseState';

@@ -14,7 +14,7 @@ import {
   PaymentHeader,
   PaymentSectionTitle,
   usePaymentEmailForm,
-} from '../payment/PaymentForm';
+} from '@/feature/Payments/components/PaymentForm';
 import { useStyles } from './styles';
 
 export interface PaymentStateProps {

@@ -9,7 +9,7 @@ import { setOrderId } from '@/core/store/shopSlice';
 import type { AppBottomSheetRef } from '@/shared/components';
 import { renderScreen } from '@/shared/testing/renderScreen';
 
-import { createFakeProvider } from '../../payments/__tests__/fakeProvider';
+import { createFakeProvider } from '@/feature/Payments/__tests__/fakeProvider';
 import { BuyCreditsBottomSheet } from '../BuyCredits/BuyCreditsBottomSheet';
 
 jest.mock('react-native-keyboard-controller', () =>

@@ -13,7 +13,7 @@ import {
   useStartSquareCardEntry,
   useStartSquareDigitalWallet,
   type SquarePaymentCallbacks,
-} from '../../payments';
+} from '../..';
 import { PaymentSheetContent } from './PaymentSheetContent';
 
 export interface PaymentSheetProps {

@@ -3,20 +3,20 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import '@/locales';
-import '../../../../../jest/mocks/reanimatedClosureScan';
-import { setUpApiTestBed } from '../../../../../jest/apiTestBed';
+import '../../../../jest/mocks/reanimatedClosureScan';
+import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import { setDeviceConfig } from '@/core/store/appStartSlice';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import type { AppStore } from '@/core/store/store';
 import { renderScreen } from '@/shared/testing/renderScreen';
 
-import { createFakeProvider } from '../../payments/__tests__/fakeProvider';
-import { PaymentSheet, type PaymentSheetHandle, type PaymentSheetProps } from '../PaymentSheet';
+import { createFakeProvider } from './fakeProvider';
+import { PaymentSheet, type PaymentSheetHandle, type PaymentSheetProps } from '../components/PaymentSheet';
 
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
-jest.mock('@/platform/secureStore', () => require('../../../../../jest/memorySecureStore'));
+jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));

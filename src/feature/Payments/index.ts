@@ -38,7 +38,7 @@
  *   own key with its order, like the food cart, passes that key instead.)
  * - Nonces, card numbers, e-mails and idempotency keys never reach a log line.
  *
- * `PaymentSheet` (in `../components/PaymentSheet`) wraps all of this in a bottom sheet for hosts
+ * `PaymentSheet` (in `./components/PaymentSheet`) wraps all of this in a bottom sheet for hosts
  * that created their order themselves: see its own comment.
  */
 export { useInitSquare } from './useInitSquare';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppBottomSheet, type AppBottomSheetRef } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 
-import { useReportingOnFocus } from '../../payments';
+import { useReportingOnFocus } from '../..';
 import { PaymentSheetController, type PaymentSheetProps } from './PaymentSheetController';
 
 export type { PaymentSheetProps };

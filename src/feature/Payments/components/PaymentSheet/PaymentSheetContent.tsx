@@ -8,7 +8,7 @@ import {
   PaymentEmailSection,
   PaymentHeader,
   usePaymentEmailForm,
-} from '../payment/PaymentForm';
+} from '../PaymentForm';
 
 export interface PaymentSheetContentProps {
   onClose?: () => void;
