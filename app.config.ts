@@ -28,6 +28,11 @@ const themeFonts = (projectRoot: string) =>
     .sort()
     .map((name) => `./${THEME_FONTS_DIR}/${name}`);
 
+// The card-payment SDK is compiled with a Kotlin this React Native does not ship yet; every
+// native module builds with this one (the payment library's own plugin pins the Kotlin Gradle
+// plugin to it, and the build properties give the same version to every module's Kotlin).
+const NATIVE_KOTLIN_VERSION = '2.2.21';
+
 // Source maps and R8 mapping files go to the monitoring service with release builds only when
 // its API key is there to send them with.
 const uploadsDebugFiles = Boolean(process.env.DATADOG_API_KEY);
@@ -67,6 +72,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Messages the system shows by itself land on the app's own channel.
       ['expo-notifications', { defaultChannel: 'default' }],
       'expo-task-manager',
+      'expo-asset',
+      'expo-image',
+      'expo-status-bar',
+      'expo-video',
       [
         'expo-datadog',
         {
@@ -78,6 +87,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           },
         },
       ],
+      // The payment SDK's Maven repository and the Kotlin Gradle plugin its SDK needs.
+      'react-native-square-in-app-payments',
+      ['expo-build-properties', { android: { kotlinVersion: NATIVE_KOTLIN_VERSION } }],
+      // Release signing from the build's environment, and a release build that stops when a
+      // setting it needs is missing.
+      './plugins/withReleaseBuild',
     ],
     experiments: { typedRoutes: false },
     extra: { APP_VERSION_NAME, APP_ID, pushConfigured: Boolean(firebaseFile) },

@@ -23,7 +23,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'sandbox/**', '*.config.js', '*.config.ts'],
+    files: ['scripts/**', 'e2e/**', 'sandbox/**', 'plugins/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

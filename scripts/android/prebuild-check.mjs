@@ -1,7 +1,10 @@
 // Generates the native Android project from the app config, offline, into a temporary folder,
 // and checks that the config plugins applied: the permissions, the meta-data and the Gradle
-// set-up they add, and the native modules Gradle links. Once without a Firebase file (the
-// build must still generate) and once with a made-up one (its Gradle plugin must apply).
+// set-up they add, the native modules Gradle links, the payment SDK's repository and Kotlin,
+// and release signing from the build's environment. Once without a Firebase file (the build
+// must still generate) and once with a made-up one (its Gradle plugin must apply). Then the
+// same checks run on two broken configs (no payment plugin; a Kotlin below the payment SDK's)
+// and must fail on them.
 //
 // `npm run prebuild:check`; `--keep` leaves the generated folders for a look.
 import { spawnSync } from 'node:child_process';
@@ -17,6 +20,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -24,8 +28,27 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 // one the CLI would fetch belongs to another SDK, and CI works offline.
 const TEMPLATE = join(root, 'scripts/android/expo-template-bare-minimum-56.0.37.tgz');
 const THEME_FONTS = 'src/@apps/plumvale/theme/fonts';
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', THEME_FONTS];
+const PROJECT_FILES = [
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'assets',
+  'plugins',
+  THEME_FONTS,
+];
 const keep = process.argv.includes('--keep');
+const { RELEASE_SIGNING_VARIABLES, DISCOVERY_VARIABLE } = createRequire(import.meta.url)(
+  join(root, 'plugins/withReleaseBuild.js'),
+);
+
+// Installed packages whose config plugin the app must not list, each with the reason.
+const UNLISTED_PLUGINS = {
+  // Comes with expo itself; its plugin only adds the external-storage permissions, which the
+  // app does not use.
+  'expo-file-system': 'adds storage permissions the app does not need',
+};
+const PAYMENT_LIBRARY = 'react-native-square-in-app-payments';
+const PAYMENT_REPOSITORY = 'https://sdk.squareup.com/public/android';
 
 const failures = [];
 const check = (ok, what) => {
@@ -47,16 +70,24 @@ function run(command, args, cwd, env = {}) {
   return result.stdout;
 }
 
-function copyProject(label) {
+function copyProject(label, editConfig) {
   const folder = mkdtempSync(join(tmpdir(), `plumvale-prebuild-${label}-`));
   for (const file of PROJECT_FILES)
     cpSync(join(root, file), join(folder, file), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
+  if (editConfig) {
+    const path = join(folder, 'app.config.ts');
+    const text = readFileSync(path, 'utf8');
+    const edited = editConfig(text);
+    if (edited === text) throw new Error(`${label}: the app config was not changed`);
+    writeFileSync(path, edited);
+  }
   return folder;
 }
 
-function prebuild(label, env) {
-  const folder = copyProject(label);
+function prebuild(label, env, editConfig) {
+  const folder = copyProject(label, editConfig);
+  folders.push(folder);
   run(
     'npx',
     ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
@@ -64,7 +95,125 @@ function prebuild(label, env) {
     env,
   );
   const read = (path) => readFileSync(join(folder, 'android', path), 'utf8');
-  return { folder, read, has: (path) => existsSync(join(folder, 'android', path)) };
+  const config = JSON.parse(
+    run('npx', ['expo', 'config', '--json', '--type', 'prebuild'], folder, env),
+  );
+  return { folder, read, config, has: (path) => existsSync(join(folder, 'android', path)) };
+}
+
+/** Dotted versions compared part by part as numbers. */
+const versionAtLeast = (version, minimum) => {
+  const a = version.split('.').map(Number);
+  const b = minimum.split('.').map(Number);
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+  }
+  return true;
+};
+
+const propertyOf = (text, name) =>
+  text.match(new RegExp(`^${name.replace(/\./g, '\\.')}=(.*)$`, 'm'))?.[1]?.trim();
+
+// The Kotlin the payment SDK needs (its library's own setting), and the one React Native's
+// version catalog gives a project that names none.
+const REQUIRED_KOTLIN = propertyOf(
+  readFileSync(join(root, `node_modules/${PAYMENT_LIBRARY}/android/gradle.properties`), 'utf8'),
+  'SquareInAppPayments_kotlinVersion',
+);
+const CATALOG_KOTLIN = readFileSync(
+  join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
+  'utf8',
+).match(/^kotlin\s*=\s*"([^"]+)"/m)?.[1];
+
+/** Installed packages (top level of node_modules, scoped ones too) that ship a config plugin. */
+function packagesWithConfigPlugins() {
+  const modules = join(root, 'node_modules');
+  const names = readdirSync(modules).flatMap((entry) =>
+    entry.startsWith('@')
+      ? readdirSync(join(modules, entry)).map((inner) => `${entry}/${inner}`)
+      : [entry],
+  );
+  return names.filter((name) => existsSync(join(modules, name, 'app.plugin.js'))).sort();
+}
+
+/**
+ * The checks that tie the config's plugins to the generated Gradle set-up, each with a key a
+ * broken config is expected to fail.
+ */
+function pluginAndGradleChecks(project) {
+  const listed = (project.config.plugins ?? []).map((entry) =>
+    Array.isArray(entry) ? entry[0] : entry,
+  );
+  const unlisted = packagesWithConfigPlugins().filter(
+    (name) =>
+      !(name in UNLISTED_PLUGINS) &&
+      !listed.some((plugin) => plugin === name || plugin.startsWith(`${name}/`)),
+  );
+  const rootGradle = project.read('build.gradle');
+  const properties = project.read('gradle.properties');
+  const appGradle = project.read('app/build.gradle');
+  const allProjectsRepositories =
+    rootGradle.match(/allprojects\s*\{\s*repositories\s*\{([\s\S]*?)\n\s*\}/)?.[1] ?? '';
+  const kotlinPlugin =
+    rootGradle.match(
+      /classpath\(['"]org\.jetbrains\.kotlin:kotlin-gradle-plugin:?([^'"]*)['"]\)/,
+    )?.[1] || CATALOG_KOTLIN;
+  const moduleKotlin = propertyOf(properties, 'android.kotlinVersion') ?? CATALOG_KOTLIN;
+  const signing =
+    appGradle.match(/signingConfigs\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
+  const buildTypes = appGradle.match(/buildTypes\s*\{([\s\S]*?)\n {4}\}/)?.[1] ?? '';
+  const guard = appGradle.match(/gradle\.taskGraph\.whenReady[\s\S]*?GradleException/)?.[0] ?? '';
+  const problems = appGradle.match(/def releaseSettingProblems = \{([\s\S]*?)\n\}/)?.[1] ?? '';
+  const variables = Object.values(RELEASE_SIGNING_VARIABLES);
+  return [
+    {
+      key: 'plugins',
+      ok: unlisted.length === 0,
+      what: `every installed package with a config plugin is in the app config${
+        unlisted.length ? ` (not listed: ${unlisted.join(', ')})` : ''
+      }; left out on purpose: ${Object.entries(UNLISTED_PLUGINS)
+        .map(([name, why]) => `${name}, which ${why}`)
+        .join('; ')}`,
+    },
+    {
+      key: 'repository',
+      ok: allProjectsRepositories.includes(`maven { url '${PAYMENT_REPOSITORY}' }`),
+      what: `every project resolves from the payment SDK's repository (${PAYMENT_REPOSITORY})`,
+    },
+    {
+      key: 'kotlinPlugin',
+      ok: versionAtLeast(kotlinPlugin, REQUIRED_KOTLIN),
+      what: `the Kotlin Gradle plugin is ${kotlinPlugin}, at least the payment SDK's ${REQUIRED_KOTLIN}`,
+    },
+    {
+      key: 'moduleKotlin',
+      ok: versionAtLeast(moduleKotlin, REQUIRED_KOTLIN),
+      what: `the native modules build with Kotlin ${moduleKotlin} (android.kotlinVersion), at least ${REQUIRED_KOTLIN}`,
+    },
+    {
+      key: 'signing',
+      ok:
+        Object.entries(RELEASE_SIGNING_VARIABLES).every(
+          ([setting, name]) =>
+            signing.includes(`System.getenv('${name}')`) &&
+            new RegExp(`^\\s*${setting}[ (]`, 'm').test(signing),
+        ) &&
+        /\brelease\s*\{[^}]*signingConfig signingConfigs\.release/.test(buildTypes) &&
+        /\bdebug\s*\{\s*signingConfig signingConfigs\.debug\s*\}/.test(buildTypes),
+      what: `release builds are signed from ${variables.join(', ')}; debug builds keep the debug key`,
+    },
+    {
+      key: 'releaseGuard',
+      ok:
+        variables.every((name) => problems.includes(JSON.stringify(name))) &&
+        problems.includes(`set \${name} (release signing)`) &&
+        problems.includes(`System.getenv('${DISCOVERY_VARIABLE}')`) &&
+        /==~ \/\(\?i\)https:/.test(problems) &&
+        /Release\\w\*/.test(guard) &&
+        guard.includes('throw new GradleException'),
+      what: `a release build stops, naming the setting, without any of them or without an https ${DISCOVERY_VARIABLE}`,
+    },
+  ];
 }
 
 const permission = (name) =>
@@ -78,7 +227,6 @@ const folders = [];
 try {
   // Without a Firebase file.
   const plain = prebuild('plain', { ANDROID_GOOGLE_SERVICES_FILE: '' });
-  folders.push(plain.folder);
   const manifest = plain.read('app/src/main/AndroidManifest.xml');
   const appGradle = plain.read('app/build.gradle');
   console.log(`\nwithout a Firebase file (${plain.folder})`);
@@ -104,6 +252,7 @@ try {
     !/com\.google\.gms\.google-services/.test(appGradle) && !plain.has('app/google-services.json'),
     'no Google services plugin and no Firebase file',
   );
+  for (const { ok, what } of pluginAndGradleChecks(plain)) check(ok, what);
 
   // The native modules Gradle links, and the services their manifests merge into the app's.
   const rn = JSON.parse(
@@ -164,7 +313,6 @@ try {
   );
   folders.push(dirname(fixture));
   const firebase = prebuild('firebase', { ANDROID_GOOGLE_SERVICES_FILE: fixture });
-  folders.push(firebase.folder);
   console.log(`\nwith a Firebase file (${firebase.folder})`);
   check(
     firebase.has('app/google-services.json'),
@@ -180,6 +328,33 @@ try {
     /com\.google\.gms:google-services/.test(firebase.read('build.gradle')),
     'the Google services Gradle plugin is on the build class path',
   );
+
+  // Broken configs: the checks above must catch them.
+  const broken = [
+    {
+      label: 'no-payment-plugin',
+      what: 'a config without the payment plugin',
+      edit: (text) => text.replace(new RegExp(`^\\s*'${PAYMENT_LIBRARY}',\\n`, 'm'), ''),
+      fails: ['plugins', 'repository', 'kotlinPlugin'],
+    },
+    {
+      label: 'old-kotlin',
+      what: `a config with Kotlin ${CATALOG_KOTLIN}`,
+      edit: (text) => text.replace(/(NATIVE_KOTLIN_VERSION = )'[^']*'/, `$1'${CATALOG_KOTLIN}'`),
+      fails: ['moduleKotlin'],
+    },
+  ];
+  console.log('\nbroken configs');
+  for (const { label, what, edit, fails } of broken) {
+    const project = prebuild(label, { ANDROID_GOOGLE_SERVICES_FILE: '' }, edit);
+    const failed = pluginAndGradleChecks(project)
+      .filter((result) => !result.ok)
+      .map((result) => result.key);
+    check(
+      fails.every((key) => failed.includes(key)),
+      `${what} fails the check (${failed.join(', ') || 'nothing failed'})`,
+    );
+  }
 } finally {
   if (!keep) for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 }
