@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { object, string } from 'yup';
 
+import { isAllowedScheme } from './scheme';
+
 // Build-time settings. Expo inlines EXPO_PUBLIC_* values when the bundle is built, so the
 // same code can be pointed at any discovery service without a settings file.
 const raw = {
@@ -17,6 +19,9 @@ const schema = object({
   discoveryUrl: string()
     .trim()
     .matches(/^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/, 'discovery address must be an http(s) URL')
+    .test('scheme', 'release builds reach the discovery service over https only', (value) =>
+      value === undefined ? true : isAllowedScheme(value),
+    )
     .default('http://127.0.0.1:4100'),
   telemetryClientToken: string()
     .matches(/^[a-z]{3}[0-9a-f]{32}$/, 'telemetry client token: three letters and 32 hex digits')

@@ -2,6 +2,7 @@
 // it names. Nothing here needs the store, the api, a font or a provider, so the entry can start
 // them before the rest of the app's code has even run (keep this module's imports that light).
 import { joinUrl } from '../api/joinUrl';
+import { isAllowedScheme } from '../config/scheme';
 import { APP_VERSION_NAME, DISCOVERY_APP_ID, settings } from '../config/settings';
 import type { StartChecks } from './startChecks';
 import { discoveryVersion } from './validateVersion';
@@ -37,8 +38,9 @@ async function getJson(url: string, fetchImpl: typeof fetch, okOnly = false): Pr
   }
 }
 
+// A host named over http is refused in a release build: it would be sent the session's token.
 const isHostAddress = (host: unknown): host is string =>
-  typeof host === 'string' && /^https?:\/\/[^\s/?#]+/i.test(host.trim());
+  typeof host === 'string' && /^https?:\/\/[^\s/?#]+/i.test(host.trim()) && isAllowedScheme(host);
 
 /**
  * Asks the discovery service for the backend host and, as soon as it is known, sends the
