@@ -275,6 +275,20 @@ try {
   for (const name of ['expo-notifications', 'expo-task-manager']) {
     check(expoModules.includes(name), `${name} is linked`);
   }
+  // The SMS retriever hands the message (and its one-time code) to the app only (patches/).
+  const smsSources = join(
+    root,
+    'node_modules/react-native-otp-verify/android/src/main/java/com/faizal/OtpVerify',
+  );
+  check(
+    readdirSync(smsSources).every(
+      (file) =>
+        !/Log\.\w+\([^;]*\b(message|base64Hash)\b/.test(
+          readFileSync(join(smsSources, file), 'utf8'),
+        ),
+    ),
+    'the SMS retriever writes neither the message nor the app hash to the system log',
+  );
   // The theme's faces are embedded, so the app loads no font file at run time.
   const themeFonts = readdirSync(join(root, THEME_FONTS)).filter((name) => name.endsWith('.ttf'));
   check(

@@ -262,7 +262,8 @@ export function Verification() {
     smsRetriever
       .getAppHash()
       .then((hash) => {
-        if (hash) console.log('[Verification] App hash:', hash);
+        // The hash is what the venue's SMS must end with; only a debug build shows it.
+        if (hash && __DEV__) console.log('[Verification] App hash:', hash);
       })
       .catch((failure: unknown) => logFailure(failure, '[Verification] Cannot read the app hash:'));
     smsRetriever
