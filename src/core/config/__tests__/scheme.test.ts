@@ -18,14 +18,17 @@ test.each([
 describe('a release build', () => {
   const dev = __DEV__;
   const discovery = process.env.EXPO_PUBLIC_DISCOVERY_URL;
+  const setDev = (value: boolean) => {
+    (global as unknown as { __DEV__: boolean }).__DEV__ = value;
+  };
   afterEach(() => {
-    (global as { __DEV__: boolean }).__DEV__ = dev;
+    setDev(dev);
     process.env.EXPO_PUBLIC_DISCOVERY_URL = discovery;
   });
 
   /** The start-up's modules as a release build of the Android app loads them. */
   const loadRelease = (discoveryUrl: string | undefined) => {
-    (global as { __DEV__: boolean }).__DEV__ = false;
+    setDev(false);
     if (discoveryUrl === undefined) delete process.env.EXPO_PUBLIC_DISCOVERY_URL;
     else process.env.EXPO_PUBLIC_DISCOVERY_URL = discoveryUrl;
     let loaded: typeof import('../../startup/hostDiscovery') | undefined;
