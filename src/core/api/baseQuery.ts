@@ -11,6 +11,7 @@ import {
   type RequestDescription,
 } from './httpClient';
 import type { AuthTokens } from './endpoints/authApi';
+import { badPathError, pathProblem } from './requestPath';
 import { readSecureText, SecureStorage, SecureStorageKeys } from './SecureStorage';
 import { badAnswerError, readShape, shape } from './shape';
 
@@ -202,8 +203,14 @@ export const dynamicBaseQuery: BaseQueryFn<RequestDescription, unknown, ApiError
 ) => {
   const hostUrl = (api.getState() as RootStateForApi).appStart?.hostUrl;
   if (!hostUrl) return { error: { ...NO_HOST_ERROR } };
-  httpClient.baseURL = hostUrl;
   const { answer: expected, ...sent } = description;
+  const problem = pathProblem(sent.url);
+  if (problem) {
+    const error = badPathError(sent.url, sent.method ?? 'GET');
+    logApiError(error);
+    return { error };
+  }
+  httpClient.baseURL = hostUrl;
   const result = await runRequest(sent, api, extraOptions);
   if (!expected || result.error) return result;
   const data = readShape(expected, result.data);

@@ -1,4 +1,5 @@
 import { BookingApi } from '../BookingApi';
+import { pathSegment } from '../requestPath';
 import { shape } from '../shape';
 import type { ShopOrder } from './fnbApi';
 import type { Id } from './authApi';
@@ -106,9 +107,9 @@ export function sortCreditPacks(items: CreditPack[]): CreditPack[] {
   return items;
 }
 
-/** Path of a card's transactions; the number is escaped so it stays one path segment. */
+/** Path of a card's transactions; the number stays one path segment. */
 export const transactionsPath = (cardNumber: string) =>
-  `api/v1/Wallet/transactions/${encodeURIComponent(cardNumber)}`;
+  `api/v1/Wallet/transactions/${pathSegment(cardNumber)}`;
 
 export const cardsApi = BookingApi.injectEndpoints({
   endpoints: (build) => ({

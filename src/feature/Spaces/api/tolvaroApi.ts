@@ -3,6 +3,7 @@ import { mixed } from 'yup';
 import type { ApiError } from '@/core/api/ApiError';
 import { BookingApi } from '@/core/api/BookingApi';
 import type { RequestDescription } from '@/core/api/httpClient';
+import { pathSegment } from '@/core/api/requestPath';
 import { isRecord, shape, type Shape } from '@/core/api/shape';
 
 export type TolvaroId = string | number;
@@ -173,9 +174,6 @@ export function isTolvaroId(value: unknown): value is TolvaroId {
   return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
 }
 
-/** The path segment of a checked id. */
-const segment = (id: TolvaroId) => encodeURIComponent(String(id));
-
 /** A page number of the history: a whole number from 1. */
 const isPageNumber = (page: unknown): page is number =>
   typeof page === 'number' && Number.isSafeInteger(page) && page >= 1;
@@ -201,14 +199,14 @@ export function allGamesRequest(page: number): Checked {
 
 export function gameDetailsRequest(id: TolvaroId): Checked {
   if (!isTolvaroId(id)) return badIdError('game id');
-  return get(`/api/v1/Tolvaro/gameDetails/${segment(id)}`, tolvaroGameDetailsShape);
+  return get(`/api/v1/Tolvaro/gameDetails/${pathSegment(id)}`, tolvaroGameDetailsShape);
 }
 
 export function playerDetailsRequest({ gameId, playerId }: TolvaroPlayerArg): Checked {
   if (!isTolvaroId(gameId)) return badIdError('game id');
   if (!isTolvaroId(playerId)) return badIdError('player id');
   return get(
-    `/api/v1/Tolvaro/gameDetails/${segment(gameId)}/${segment(playerId)}`,
+    `/api/v1/Tolvaro/gameDetails/${pathSegment(gameId)}/${pathSegment(playerId)}`,
     tolvaroPlayerDetailsShape,
   );
 }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 
 import { setUpApiTestBed } from '../../../../../jest/apiTestBed';
 import { BookingApi } from '../../BookingApi';
+import { BAD_PATH_CODE, pathProblem } from '../../requestPath';
 import { authApi } from '../authApi';
 import { cardsApi, sortCreditPacks, type CreditPack } from '../cardsApi';
 import { deviceApi } from '../deviceApi';
@@ -37,6 +38,35 @@ describe('the card number of the transactions path is percent-encoded', () => {
     );
     expect(result.data).toEqual([]);
     expect(bed.server.seen.map((seen) => seen.path)).toEqual([path]);
+  });
+});
+
+describe('a value that cannot be one path segment is never sent', () => {
+  test.each(['..', '.', ''])('card number %j', async (cardNumber) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    bed.handler = () => ({ status: 200, body: [] });
+    const store = storeWithHost();
+    const result = await store.dispatch(
+      cardsApi.endpoints.getTransactions.initiate({ cardNumber }),
+    );
+    expect(result.error).toMatchObject({ type: 'ApiError', code: BAD_PATH_CODE });
+    expect(bed.server.seen).toEqual([]);
+  });
+
+  test.each([
+    ['api/v1/Wallet/transactions/AB12CD34', undefined],
+    ['/api/v1/Tolvaro/gameDetails/12/7', undefined],
+    ['/api/v1/Wallet/transactions/..', 'a "." or ".." path segment'],
+    ['api/v1/Wallet/./transactions', 'a "." or ".." path segment'],
+    ['api/v1/Wallet/transactions/%2e%2E', 'a "." or ".." path segment'],
+    ['api/v1/Wallet/transactions/.%2E', 'a "." or ".." path segment'],
+    ['api/v1/Wallet/transactions/', 'an empty path segment'],
+    ['api/v1//Account/info', 'an empty path segment'],
+    ['api/v1/Wallet/transactions/a?b=1', 'a query, a fragment or a backslash in the path'],
+    ['api/v1/Wallet/transactions/a#b', 'a query, a fragment or a backslash in the path'],
+    ['api/v1/Wallet/transactions\\..\\Account', 'a query, a fragment or a backslash in the path'],
+  ])('path %s: %s', (path, problem) => {
+    expect(pathProblem(path)).toBe(problem);
   });
 });
 
