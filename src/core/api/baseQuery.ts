@@ -14,6 +14,7 @@ import type { AuthTokens } from './endpoints/authApi';
 import { badPathError, pathProblem } from './requestPath';
 import { readSecureText, SecureStorage, SecureStorageKeys } from './SecureStorage';
 import { badAnswerError, readShape, shape } from './shape';
+import { log } from '../log';
 
 export const REFRESH_PATH = '/api/v1/Account/refreshToken';
 
@@ -70,7 +71,7 @@ export function clientBaseQuery(
   const refresh = async (api: Parameters<BaseQueryFn>[1]): Promise<RefreshOutcome> => {
     const refreshToken = await readSecureText(SecureStorageKeys.refresh);
     if (!refreshToken) {
-      console.log('no refresh token');
+      log.info('no refresh token');
       return refuse(api, undefined);
     }
     const answer = await client.request(
@@ -88,7 +89,7 @@ export function clientBaseQuery(
         answer.deadSession ||
         (status !== undefined && (REFUSALS.includes(status) || (status >= 200 && status < 300)));
       if (refused) return refuse(api, answer.error);
-      console.log('The token refresh did not reach the server; the session stays');
+      log.info('The token refresh did not reach the server; the session stays');
       return { kind: 'unreachable', failure: answer.error };
     }
     // Only 200 and 201 carry a new pair; any other success (204) is a refusal.
@@ -111,7 +112,7 @@ export function clientBaseQuery(
     api: Parameters<BaseQueryFn>[1],
     failure: ClientResult['error'] | undefined,
   ): Promise<RefreshOutcome> => {
-    console.log('Cannot refresh access token');
+    log.info('Cannot refresh access token');
     await signOut(api.dispatch);
     return { kind: 'refused', failure };
   };
@@ -143,7 +144,7 @@ export function clientBaseQuery(
     const again = await client.request({ ...description, headers }, api);
     if (!again.error) return { data: again.data };
     if (is401(again) || again.deadSession) {
-      console.log('Cannot refresh access token');
+      log.info('Cannot refresh access token');
       await signOut(api.dispatch);
       return failureRecord(description, again.error);
     }
@@ -157,7 +158,7 @@ export function clientBaseQuery(
     if (!first.error) return { data: first.data };
     if (first.deadSession) {
       // A stored token that no request can carry: the session cannot be used or refreshed.
-      console.log('The stored session cannot be sent; signing out');
+      log.info('The stored session cannot be sent; signing out');
       await signOut(api.dispatch);
       return failureRecord(description, undefined);
     }
@@ -173,7 +174,7 @@ export function clientBaseQuery(
       return { error: { ...UNAUTHORIZED_ERROR, url: description.url, method } };
     }
 
-    console.log('access token is outdated');
+    log.info('access token is outdated');
     if (!runningRefresh) {
       if (stored && stored !== first.tokenUsed) {
         // Another request refreshed the session since this one was sent.

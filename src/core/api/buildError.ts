@@ -1,7 +1,7 @@
 import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
+import { log } from '../log';
 import type { ApiError } from './ApiError';
-import { redactSecrets } from './redact';
 
 const describeStatus = (status: number) =>
   status >= 500 ? 'ERR_BAD_RESPONSE' : status >= 400 ? 'ERR_BAD_REQUEST' : 'ERR_UNEXPECTED_STATUS';
@@ -41,13 +41,10 @@ export function buildError(
   return error;
 }
 
-/** The error record as the console shows it: two-space JSON, secrets left out. */
+/**
+ * The error record in the log: two-space JSON, redacted (the answer's body too: error bodies
+ * can echo what was sent).
+ */
 export function logApiError(error: ApiError): void {
-  // The answer's body is redacted too: error bodies can echo what was sent.
-  const printable = {
-    ...error,
-    data: redactSecrets(error.data),
-    request: redactSecrets(error.request),
-  };
-  console.log(JSON.stringify(printable, null, 2));
+  log.info(error);
 }

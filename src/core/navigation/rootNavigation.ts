@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { log } from '../log';
 
 /** Imperative navigation for code that runs outside a screen (the api, push handlers). */
 export const rootNavigation = {
@@ -8,7 +9,7 @@ export const rootNavigation = {
       router.replace(path as never);
     } catch (error) {
       // The navigator is not mounted yet (e.g. very early in start-up).
-      console.log('Navigation is not ready', error instanceof Error ? error.message : error);
+      log.info('Navigation is not ready', error instanceof Error ? error.message : error);
     }
   },
 };

@@ -7,6 +7,7 @@ import { setOrderData, setOrderId } from '../store/shopSlice';
 import { clearOrder } from '@/feature/FoodAndBeverages/state/fnbSlice';
 import { pushPlatform } from '@/platform/push';
 import { rootNavigation } from './rootNavigation';
+import { log } from '../log';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -31,7 +32,7 @@ export async function deleteTokens(): Promise<boolean> {
       try {
         await SecureStorage.deleteItemAsync(key);
       } catch (error) {
-        console.log(`Cannot delete ${key}`, describe(error));
+        log.info(`Cannot delete ${key}`, describe(error));
         deleted = false;
       }
     }
@@ -73,7 +74,7 @@ const releasePush = async (dispatch: Dispatch) => {
   try {
     await Promise.race([
       pushPlatform.deleteToken().catch((error) => {
-        console.log('[Notifications] cannot give the push token back', describe(error));
+        log.info('[Notifications] cannot give the push token back', describe(error));
       }),
       waited,
     ]);

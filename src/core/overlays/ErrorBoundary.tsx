@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BookingApi } from '../api/BookingApi';
+import { log } from '../log';
+import { reportError } from '../log/report';
 import { Store } from '../store/store';
-import { telemetry } from '@/platform/telemetry';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useAppTheme } from '@/shared/theme';
 
@@ -13,12 +14,13 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /** Sends a render failure to telemetry and the log, named by the boundary that caught it. */
 export function reportRenderError(error: unknown, scope: string, componentStack?: string | null) {
   const message = `[${scope}] ${describe(error)}`;
-  telemetry.addError(message, {
+  reportError(message, {
     source: 'error-boundary',
     scope,
     ...(componentStack ? { componentStack: componentStack.slice(0, 2_000) } : {}),
   });
-  console.log('[ErrorBoundary]', message);
+  // A warning, not an error: the report above is the monitoring event.
+  log.warn('[ErrorBoundary]', message);
 }
 
 /**

@@ -7,6 +7,7 @@ import { Background, PrimaryButton } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 import { settings } from '../config/settings';
 import { UpdatePicture } from './UpdatePicture';
+import { log } from '../log';
 
 const TITLE = 'New Update Available!';
 const TEXT =
@@ -49,7 +50,7 @@ export async function openStorePage(
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (error) {
-    console.log('Cannot open the store page', error instanceof Error ? error.message : error);
+    log.info('Cannot open the store page', error instanceof Error ? error.message : error);
   }
 }
 

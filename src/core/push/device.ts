@@ -1,9 +1,9 @@
-import { redactSecrets } from '../api/redact';
 import { deviceApi, DeviceStates, type DeviceLinkRequest } from '../api/endpoints/deviceApi';
 import { setDeviceLinked } from '../store/notificationSlice';
 import type { AppDispatch } from '../store/store';
 import { pushPlatform, type PushPlatform } from '@/platform/push';
 import { getUniqueId } from '@/platform/device';
+import { log } from '../log';
 
 type Dispatch = AppDispatch;
 type Messaging = Pick<
@@ -36,18 +36,16 @@ export function requestPermission(): Promise<boolean> {
  * a secret: the log shows that one was sent, never the token itself.
  */
 export async function linkDevice(dispatch: Dispatch, deviceToken: string): Promise<boolean> {
-  console.log('[Device registerToken] init');
+  log.info('[Device registerToken] init');
   try {
     const deviceId = await getUniqueId();
     const body: DeviceLinkRequest = { deviceId, deviceToken, deviceType: 'Android' };
     await dispatch(deviceApi.endpoints.deviceLink.initiate(body, { track: false })).unwrap();
     dispatch(setDeviceLinked(true));
-    console.log(
-      `[Device registerToken] registered ${JSON.stringify(redactSecrets(body), null, 2)}`,
-    );
+    log.info('[Device registerToken] registered', body);
     return true;
   } catch (error) {
-    console.log('[Device registerToken]', describe(error));
+    log.info('[Device registerToken]', describe(error));
     return false;
   }
 }
@@ -60,24 +58,24 @@ export async function registerDevice(
   dispatch: Dispatch,
   messaging: Messaging = pushPlatform,
 ): Promise<boolean> {
-  console.log('[Device registerDevice] init');
+  log.info('[Device registerDevice] init');
   try {
     if (!messaging.isDeviceRegisteredForRemoteMessages()) {
-      console.log('[Device registerDevice] manual register to APNS');
+      log.info('[Device registerDevice] manual register to APNS');
       await messaging.registerDeviceForRemoteMessages();
-      console.log('[Device registerDevice] manual register to APNS done');
+      log.info('[Device registerDevice] manual register to APNS done');
       const apnsToken = await messaging.getAPNSToken();
-      console.log(`[Device registerDevice] apns token: ${apnsToken ? 'received' : 'none'}`);
+      log.info(`[Device registerDevice] apns token: ${apnsToken ? 'received' : 'none'}`);
     }
     const token = await messaging.getToken();
     if (!token) {
-      console.log('[Device registerDevice] fcm token: none; the device stays unlinked');
+      log.info('[Device registerDevice] fcm token: none; the device stays unlinked');
       return true;
     }
-    console.log('[Device registerDevice] fcm token: received');
+    log.info('[Device registerDevice] fcm token: received');
     return await linkDevice(dispatch, token);
   } catch (error) {
-    console.log('[Device registerDevice]', describe(error));
+    log.info('[Device registerDevice]', describe(error));
     return false;
   }
 }
@@ -102,7 +100,7 @@ export function keepTrying(
     if (done || stopped) return;
     const delay = delays[Math.min(attempt, delays.length - 1)];
     attempt += 1;
-    console.log(`[Device] trying again in ${delay} ms`);
+    log.info(`[Device] trying again in ${delay} ms`);
     timer = setTimeout(() => void run(), delay);
   };
   void run();
@@ -123,6 +121,6 @@ export function reportState(dispatch: Dispatch, appState: string | null | undefi
         deviceApi.endpoints.deviceUpdateState.initiate({ deviceId, state }, { track: false }),
       );
     },
-    (error) => console.log('[Device UpdateState]', describe(error)),
+    (error) => log.info('[Device UpdateState]', describe(error)),
   );
 }

@@ -8,6 +8,7 @@ import { pushPlatform } from '@/platform/push';
 import { keepTrying, linkDevice, registerDevice, reportState, requestPermission } from './device';
 import { handleRemoteMessage, setUpPushMessaging } from './messaging';
 import { STATE_REPORT_PERIOD_MS } from './types';
+import { log } from '../log';
 
 /** The app's state as the platform names it ("active", "background", ...), kept current. */
 export function useAppState(): AppStateStatus {
@@ -47,14 +48,14 @@ export function useNotifications(): void {
   useEffect(() => {
     setUpPushMessaging();
     let mounted = true;
-    console.log('[Device checkPermission] init');
+    log.info('[Device checkPermission] init');
     requestPermission().then(
       (granted) => {
-        console.log(`[Device checkPermission] ${granted}`);
+        log.info(`[Device checkPermission] ${granted}`);
         if (mounted) setPermitted(granted);
       },
       (error) => {
-        console.log(
+        log.info(
           '[Device checkPermission] false',
           error instanceof Error ? error.message : error,
         );
@@ -71,7 +72,7 @@ export function useNotifications(): void {
     if (!permitted) return;
     let stopLinking = keepTrying(() => registerDevice(dispatch));
     const stopListening = pushPlatform.onTokenRefresh((token) => {
-      console.log('[Device onTokenRefresh] new token: received');
+      log.info('[Device onTokenRefresh] new token: received');
       stopLinking();
       stopLinking = keepTrying(() => linkDevice(dispatch, token));
     });
@@ -89,7 +90,7 @@ export function useNotifications(): void {
   useEffect(() => {
     if (!deviceLinked) return;
     const timer = setInterval(() => {
-      console.log('[Device UpdateState] Background timer is out');
+      log.info('[Device UpdateState] Background timer is out');
       if (updateStateEnabled) report(AppState.currentState);
     }, STATE_REPORT_PERIOD_MS);
     return () => clearInterval(timer);
@@ -104,7 +105,7 @@ export function useUpdateStateNotification(): void {
 
   useEffect(() => {
     if (!deviceLinked || !updateStateEnabled) return;
-    console.log(`[Device UpdateState] state changed: ${appState}`);
+    log.info(`[Device UpdateState] state changed: ${appState}`);
     report(appState);
   }, [appState, deviceLinked, updateStateEnabled, report]);
 }

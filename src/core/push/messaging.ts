@@ -4,12 +4,13 @@ import { Store } from '../store/store';
 import { processDataNotification, type PushStore } from './processDataNotification';
 import { showNotification } from './showNotification';
 import type { RemoteMessage } from './types';
+import { log } from '../log';
 
 /** Every received message, in the foreground or the background: data first, then display. */
 export function handleRemoteMessage(message: RemoteMessage, store: PushStore = Store): void {
   // A message that was on its way when the guest signed out is not theirs to see any more.
   if (isSignedOut()) {
-    console.log('[Notifications] message for a signed-out account dropped');
+    log.info('[Notifications] message for a signed-out account dropped');
     return;
   }
   processDataNotification(message, store);

@@ -1,4 +1,3 @@
-import { redactSecrets } from '../api/redact';
 import { isRecord, readShape, type Shape } from '../api/shape';
 import {
   authApi,
@@ -14,6 +13,7 @@ import type { AppStore } from '../store/store';
 import { Store } from '../store/store';
 import { tolvaroApi, tolvaroGameShape, type TolvaroGame } from '@/feature/Spaces/api/tolvaroApi';
 import type { RemoteMessage } from './types';
+import { log } from '../log';
 
 export type PushStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
@@ -26,7 +26,7 @@ const parseField = (field: 'data' | 'json', text: string): unknown => {
   try {
     return JSON.parse(text);
   } catch (error) {
-    console.log(`${TAG} ${field} field is not valid JSON`, describe(error));
+    log.info(`${TAG} ${field} field is not valid JSON`, describe(error));
     return undefined;
   }
 };
@@ -73,12 +73,12 @@ const applyGame = (store: PushStore, game: TolvaroGame) =>
 /** The payload as a record of its kind's shape, or `undefined` (logged) when it is not one. */
 const readPayload = <Value>(key: string, checked: Shape<Value | undefined>, payload: unknown) => {
   const value = readShape(checked, payload);
-  if (value === undefined) console.log(`${TAG} the payload of ${key} cannot be read; dropped`);
+  if (value === undefined) log.info(`${TAG} the payload of ${key} cannot be read; dropped`);
   return value;
 };
 
 const handleKeyed = (store: PushStore, key: string, text: string) => {
-  console.log(`${TAG} key field is string`);
+  log.info(`${TAG} key field is string`);
   const payload = parseField('data', text);
   if (payload === undefined) return;
   switch (key) {
@@ -112,18 +112,18 @@ const handleKeyed = (store: PushStore, key: string, text: string) => {
       return;
     }
     default:
-      console.log(`${TAG} no handler of its own for ${key}; kept as the last kind`);
+      log.info(`${TAG} no handler of its own for ${key}; kept as the last kind`);
       store.dispatch(setNotificationKey(key));
   }
 };
 
 const handlePlain = (store: PushStore, text: string) => {
-  console.log(`${TAG} json field is string`);
+  log.info(`${TAG} json field is string`);
   const parsed = parseField('json', text);
   if (parsed === undefined) return;
-  console.log(`${TAG} json field parsed`);
+  log.info(`${TAG} json field parsed`);
   if (isRecord(parsed) && typeof parsed.Key === 'string') {
-    console.log(`${TAG} key field is string ${parsed.Key}`);
+    log.info(`${TAG} key field is string ${parsed.Key}`);
     store.dispatch(setNotificationKey(parsed.Key));
   }
 };
@@ -137,13 +137,14 @@ export function processDataNotification(message: RemoteMessage, store: PushStore
   const data = message?.data;
   if (!isRecord(data) || Object.keys(data).length === 0) return;
   try {
-    console.log(`${TAG} data field`, JSON.stringify(redactSecrets(data)));
+    // Redacted like every line: the payload texts are parsed and redacted inside.
+    log.info(`${TAG} data field`, data);
     if (typeof data.key === 'string' && typeof data.data === 'string') {
       handleKeyed(store, data.key, data.data);
     } else if (typeof data.json === 'string') {
       handlePlain(store, data.json);
     }
   } catch (error) {
-    console.log(`${TAG} failed`, describe(error));
+    log.info(`${TAG} failed`, describe(error));
   }
 }

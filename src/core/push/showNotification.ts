@@ -1,5 +1,6 @@
 import { pushPlatform, type PushPlatform } from '@/platform/push';
 import { DEFAULT_CHANNEL, SMALL_ICON, type RemoteMessage } from './types';
+import { log } from '../log';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -24,7 +25,7 @@ export async function showNotification(
     let channelId: string = DEFAULT_CHANNEL.id;
     if (typeof named === 'string' && named && named !== DEFAULT_CHANNEL.id) {
       if (await platform.isChannelCreated(named)) channelId = named;
-      else console.log(`[Notifications] no channel "${named}"; shown on "${DEFAULT_CHANNEL.id}"`);
+      else log.info(`[Notifications] no channel "${named}"; shown on "${DEFAULT_CHANNEL.id}"`);
     }
     platform
       .displayNotification({
@@ -33,8 +34,8 @@ export async function showNotification(
         body: typeof body === 'string' ? body : undefined,
         android: { ...settings, channelId, smallIcon: SMALL_ICON },
       })
-      .catch((error) => console.log('[Notifications] showNotification failed', describe(error)));
+      .catch((error) => log.info('[Notifications] showNotification failed', describe(error)));
   } catch (error) {
-    console.log('[Notifications] showNotification failed', describe(error));
+    log.info('[Notifications] showNotification failed', describe(error));
   }
 }

@@ -24,6 +24,7 @@ import {
   TelemetryProvider,
   telemetryProviderConfiguration,
 } from './telemetry';
+import { log } from '../log';
 
 // Keep the system splash up until the fonts and the monitoring client are ready.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -48,7 +49,7 @@ export function RootLayout() {
 
   useEffect(() => {
     // A font that cannot be loaded falls back to the system font rather than blocking start-up.
-    if (fontError) console.log('Cannot load the fonts', fontError.message);
+    if (fontError) log.info('Cannot load the fonts', fontError.message);
   }, [fontError]);
 
   const ready = (fontsLoaded || Boolean(fontError)) && telemetrySettled;

@@ -2,6 +2,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { HostUrlState, setDeviceConfig, setHostUrl } from '../store/appStartSlice';
 import { findHost, type FoundHost } from './hostDiscovery';
+import { log } from '../log';
 
 export { DISCOVERY_TIMEOUT_MS, type HostDiscoveryAnswer } from './hostDiscovery';
 
@@ -36,7 +37,7 @@ export async function runHostDiscovery(dispatch: Dispatch, run: DiscoveryRun = {
     dispatch(setDeviceConfig(body as never));
     dispatch(setHostUrl({ url: host, state: HostUrlState.Success }));
   } catch (error) {
-    console.log('Host discovery failed', error instanceof Error ? error.message : String(error));
+    log.info('Host discovery failed', error instanceof Error ? error.message : String(error));
     setTimeout(() => {
       if (isCurrent()) dispatch(setHostUrl({ state: HostUrlState.Failure }));
     }, FAILURE_DELAY_MS);

@@ -6,6 +6,7 @@ import { HostUrlState, setHostUrl } from '../store/appStartSlice';
 import type { AppDispatch } from '../store/store';
 import { DISCOVERY_TIMEOUT_MS } from './hostDiscovery';
 import { validateVersion } from './validateVersion';
+import { log } from '../log';
 
 /** What the start screen decides by, besides the host: both settle, neither fails. */
 export interface StartChecks {
@@ -22,7 +23,7 @@ async function checkVersion(dispatch: AppDispatch): Promise<boolean> {
   const timer = setTimeout(() => request.abort(), DISCOVERY_TIMEOUT_MS);
   try {
     const answer = await request.unwrap();
-    console.log('Versions', JSON.stringify(answer), APP_VERSION_NAME);
+    log.info('Versions', JSON.stringify(answer), APP_VERSION_NAME);
     const minimum = answer && typeof answer.android === 'string' ? answer.android : '';
     return minimum ? validateVersion(APP_VERSION_NAME, minimum) : true;
   } catch {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomUUID } from 'expo-crypto';
+import { log } from '@/core/log';
 
 export const DEVICE_ID_KEY = 'deviceUniqueId';
 
@@ -16,7 +17,7 @@ const load = async (): Promise<string> => {
     await AsyncStorage.setItem(DEVICE_ID_KEY, created);
   } catch (error) {
     // Still one id for the rest of this run; the next run tries to store one again.
-    console.log('[Device] cannot store the device id:', (error as Error)?.message ?? error);
+    log.info('[Device] cannot store the device id:', (error as Error)?.message ?? error);
   }
   return created;
 };

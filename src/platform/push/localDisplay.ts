@@ -5,6 +5,7 @@ import type {
   NotificationChannel,
   PushPlatform,
 } from './types';
+import { log } from '@/core/log';
 
 const KEPT_NOTIFICATIONS = 50;
 
@@ -47,12 +48,12 @@ export function createLocalDisplay(now: () => number = Date.now): LocalDisplay {
       };
       shown.push(entry);
       if (shown.length > KEPT_NOTIFICATIONS) shown.splice(0, shown.length - KEPT_NOTIFICATIONS);
-      console.log(`[Notifications] shown on channel ${channelId}`);
+      log.info(`[Notifications] shown on channel ${channelId}`);
       for (const listener of [...listeners]) {
         try {
           listener(entry);
         } catch (error) {
-          console.log('[Notifications] display listener failed', error);
+          log.info('[Notifications] display listener failed', error);
         }
       }
       return entry.id;

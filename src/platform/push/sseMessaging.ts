@@ -1,4 +1,5 @@
 import type { MessageHandler, PushPlatform, RemoteMessage, TokenListener } from './types';
+import { log } from '@/core/log';
 
 export type Messaging = Pick<
   PushPlatform,
@@ -107,7 +108,7 @@ export function createSseMessaging(options: SseMessagingOptions): Messaging {
   const run = (handler: MessageHandler, message: RemoteMessage) => {
     Promise.resolve()
       .then(() => handler(message))
-      .catch((error) => console.log('[Notifications] message handler failed', error));
+      .catch((error) => log.info('[Notifications] message handler failed', error));
   };
 
   // The same message can reach the device twice (two streams, a replay after a
@@ -122,19 +123,19 @@ export function createSseMessaging(options: SseMessagingOptions): Messaging {
 
   const deliver = (message: RemoteMessage) => {
     if (isRepeat(message.messageId)) {
-      console.log('[Notifications] repeated message dropped');
+      log.info('[Notifications] repeated message dropped');
       return;
     }
     if (options.isForeground()) {
       if (foregroundHandlers.size === 0) {
-        console.log('[Notifications] foreground message without a handler dropped');
+        log.info('[Notifications] foreground message without a handler dropped');
         return;
       }
       for (const handler of [...foregroundHandlers]) run(handler, message);
     } else if (backgroundHandler) {
       run(backgroundHandler, message);
     } else {
-      console.log('[Notifications] background message without a handler dropped');
+      log.info('[Notifications] background message without a handler dropped');
     }
   };
 
@@ -143,12 +144,12 @@ export function createSseMessaging(options: SseMessagingOptions): Messaging {
     try {
       parsed = JSON.parse(String(event.data));
     } catch {
-      console.log('[Notifications] push event is not valid JSON; dropped');
+      log.info('[Notifications] push event is not valid JSON; dropped');
       return;
     }
     const message = asMessage(parsed);
     if (!message) {
-      console.log('[Notifications] push event is not a message; dropped');
+      log.info('[Notifications] push event is not a message; dropped');
       return;
     }
     deliver(message);
@@ -183,7 +184,7 @@ export function createSseMessaging(options: SseMessagingOptions): Messaging {
     opened.onerror = () => {
       // A stream that is only reconnecting is left to itself.
       if (stream !== opened || opened.readyState !== STREAM_CLOSED) return;
-      console.log('[Notifications] push stream closed; opening it again');
+      log.info('[Notifications] push stream closed; opening it again');
       stream = undefined;
       scheduleRenewal();
     };
@@ -222,11 +223,11 @@ export function createSseMessaging(options: SseMessagingOptions): Messaging {
         try {
           listener(token);
         } catch (error) {
-          console.log('[Notifications] token listener failed', error);
+          log.info('[Notifications] token listener failed', error);
         }
       }
     } catch (error) {
-      console.log('[Notifications] push registration failed', (error as Error)?.message ?? error);
+      log.info('[Notifications] push registration failed', (error as Error)?.message ?? error);
       scheduleRenewal();
     }
   };

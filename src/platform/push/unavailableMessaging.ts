@@ -1,4 +1,5 @@
 import type { Messaging } from './sseMessaging';
+import { log } from '@/core/log';
 
 /** A build without any push service: no token, no messages, said once in the log. */
 export function createUnavailableMessaging(): Messaging {
@@ -6,7 +7,7 @@ export function createUnavailableMessaging(): Messaging {
   const tell = () => {
     if (told) return;
     told = true;
-    console.log('[Notifications] remote messages are unavailable in this build');
+    log.info('[Notifications] remote messages are unavailable in this build');
   };
   return {
     isDeviceRegisteredForRemoteMessages: () => true,

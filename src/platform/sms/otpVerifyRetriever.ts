@@ -1,4 +1,5 @@
 import type { SmsRetriever } from './types';
+import { log as appLog } from '@/core/log';
 
 type OtpVerify = typeof import('react-native-otp-verify');
 
@@ -18,7 +19,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
  * while it is still starting is removed as soon as it exists.
  */
 export function createOtpVerifyRetriever(
-  log: (...line: unknown[]) => void = (...line) => console.log(...line),
+  log: (...line: unknown[]) => void = appLog.info,
 ): SmsRetriever {
   let generation = 0;
   let subscription: { remove(): void } | undefined;

@@ -1,4 +1,5 @@
 import type { SmsRetriever } from './types';
+import { log as appLog } from '@/core/log';
 
 const UNAVAILABLE = '[SMS] The SMS retriever is not available in this build';
 
@@ -8,7 +9,7 @@ const UNAVAILABLE = '[SMS] The SMS retriever is not available in this build';
  * keyboard's suggestion.
  */
 export function createUnavailableSmsRetriever(
-  log: (line: string) => void = (line) => console.log(line),
+  log: (line: string) => void = appLog.info,
 ): SmsRetriever {
   return {
     async getAppHash() {

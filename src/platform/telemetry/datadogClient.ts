@@ -9,16 +9,14 @@ import {
 } from '@datadog/mobile-react-native';
 import { Fragment, createElement } from 'react';
 
+import { log as appLog, redact, redactText } from '@/core/log';
+
 import type { TelemetryClient, TelemetryConfiguration } from './types';
 
 /** The longest the start-up waits for the client; past that the app goes on without it. */
 export const START_TIMEOUT_MS = 5_000;
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** Query strings and fragments of addresses in a text: they may carry a code or a number. */
-export const scrubAddresses = (text: string): string =>
-  text.replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'`]*)[?#][^\s"'`]*/gi, '$1');
 
 const withoutQuery = (url: string) => url.replace(/[?#].*$/, '');
 
@@ -43,10 +41,12 @@ function toSdkConfiguration(configuration: TelemetryConfiguration): CoreConfigur
       telemetrySampleRate: native.telemetrySampleRate,
       longTaskThresholdMs: native.longTaskThresholdMs,
       nativeCrashReportEnabled: native.nativeCrashReportEnabled,
+      // Every error event (the app's own, uncaught ones, console errors) leaves redacted.
       errorEventMapper: (event) => ({
         ...event,
-        message: scrubAddresses(event.message ?? ''),
-        stacktrace: scrubAddresses(event.stacktrace ?? ''),
+        message: redactText(event.message ?? ''),
+        stacktrace: redactText(event.stacktrace ?? ''),
+        context: event.context && (redact(event.context) as typeof event.context),
       }),
     },
   );
@@ -67,7 +67,7 @@ function toSdkConfiguration(configuration: TelemetryConfiguration): CoreConfigur
  * client has started are dropped, except the current view, which is started once it has.
  */
 export function createDatadogClient(
-  log: (...line: unknown[]) => void = (...line) => console.log(...line),
+  log: (...line: unknown[]) => void = appLog.info,
   startTimeoutMs = START_TIMEOUT_MS,
 ): TelemetryClient {
   let started = false;
@@ -124,7 +124,14 @@ export function createDatadogClient(
     },
     addError(message, context) {
       if (!started) return;
-      send('error', () => DdRum.addError(scrubAddresses(message), ErrorSource.SOURCE, '', context));
+      send('error', () =>
+        DdRum.addError(
+          redactText(message),
+          ErrorSource.SOURCE,
+          '',
+          context && (redact(context) as Record<string, unknown>),
+        ),
+      );
     },
     addResource(method, url, status) {
       if (!started) return;

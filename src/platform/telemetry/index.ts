@@ -1,5 +1,6 @@
 import { Fragment, createElement } from 'react';
 
+import { log } from '@/core/log';
 import type {
   TelemetryClient,
   TelemetryConfiguration,
@@ -23,7 +24,7 @@ const keep = <T,>(list: T[], entry: T) => {
 
 const devLog = (...args: unknown[]) => {
   if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
-    console.log('[telemetry]', ...args);
+    log.debug('[telemetry]', ...args);
   }
 };
 

@@ -14,6 +14,7 @@ import type {
 } from '@/feature/FoodAndBeverages/types';
 import { BookingApi } from '../BookingApi';
 import { shape } from '../shape';
+import { log } from '../../log';
 
 export type { ShopOrder } from '@/feature/FoodAndBeverages/types';
 
@@ -208,18 +209,18 @@ export async function precacheCatalogPictures(
       if (await cache.isOnDisk(url)) cachedSides += 1;
       else missing.push(url);
     }
-    console.log(
+    log.info(
       `[getShopCatalog] cached item urls: ${cachedItems}; cached side urls: ${cachedSides}`,
     );
     const chunks = chunk(missing, PRECACHE_CHUNK_SIZE);
     for (let index = 0; index < chunks.length; index++) {
       if (run !== precacheRun) return;
-      console.log(`[getShopCatalog] prefetching chunk ${index}`);
+      log.info(`[getShopCatalog] prefetching chunk ${index}`);
       await cache.fetchToDisk(chunks[index]);
-      console.log(`[getShopCatalog] loaded chunk ${index}`);
+      log.info(`[getShopCatalog] loaded chunk ${index}`);
     }
   } catch (error) {
-    console.log('[getShopCatalog]', error instanceof Error ? error.message : error);
+    log.info('[getShopCatalog]', error instanceof Error ? error.message : error);
   }
 }
 
@@ -234,7 +235,7 @@ export const fnbApi = BookingApi.injectEndpoints({
           ({ data: catalog } = await queryFulfilled);
         } catch (failure) {
           const error = (failure as { error?: { message?: string } })?.error;
-          console.log('[getShopCatalog]', error?.message ?? 'the catalogue could not be loaded');
+          log.info('[getShopCatalog]', error?.message ?? 'the catalogue could not be loaded');
           return;
         }
         // Not awaited: the answer is already in the cache and must not wait for pictures.

@@ -19,6 +19,7 @@ import { useDeviceRegion } from '../hooks/useDeviceRegion';
 import { applyPhoneEdit, getInitialPhoneCountry, type CountryChange } from '../utils/phone';
 import type { PickerCountry } from './CountryPicker/pickerCountries';
 import { loadCountryPicker, type CountryPickerModuleType } from './CountryPicker/load';
+import { log } from '@/core/log';
 
 export type PhoneInputProps = {
   label?: string;
@@ -155,7 +156,7 @@ export function PhoneInput({
     loadCountryPicker()
       .then((module) => setPicker(module))
       .catch((failure: unknown) => {
-        console.log(
+        log.info(
           '[PhoneInput] Cannot load the country list:',
           failure instanceof Error ? failure.message : 'unknown error',
         );

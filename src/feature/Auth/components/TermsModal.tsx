@@ -8,6 +8,7 @@ import { BlurredModal, PrimaryButton } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 
 import { PRIVACY_PAGE_URL } from '../config';
+import { log } from '@/core/log';
 
 export type TermsModalProps = {
   visible: boolean;
@@ -43,7 +44,7 @@ export function TermsModal({ visible, onDismiss, onCancel, onAccept }: TermsModa
 
   const openTerms = useCallback(() => {
     WebBrowser.openBrowserAsync(PRIVACY_PAGE_URL).catch((failure: unknown) =>
-      console.log(
+      log.info(
         '[TermsModal] Cannot open the terms:',
         failure instanceof Error ? failure.message : failure,
       ),

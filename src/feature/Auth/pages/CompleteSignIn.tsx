@@ -50,6 +50,7 @@ import {
   registrationSchema,
   type RegistrationForm,
 } from '../utils/registration';
+import { log } from '@/core/log';
 
 const ERROR_TITLE = 'Something went wrong';
 const USERNAME_TAKEN = 'Username is already taken';
@@ -273,7 +274,7 @@ export function CompleteSignIn() {
         logFailure(failure, '[CompleteSignIn]');
         Toast.show({ type: 'error', text1: ERROR_TITLE, text2: failureMessage(failure) });
       } else {
-        console.log('[CompleteSignIn]', describeFailure({ type: 'ApiError', data: failure.data }));
+        log.info('[CompleteSignIn]', describeFailure({ type: 'ApiError', data: failure.data }));
         logFailure(failure, '[CompleteSignIn]');
         const lines = registrationErrorLines(failure.data);
         // A refusal without field messages still says that the registration failed.

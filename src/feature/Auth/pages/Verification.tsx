@@ -42,6 +42,7 @@ import { replaceWholeStack } from '../utils/navigation';
 import { failureMessage, isCodeRefusal, logFailure } from '../utils/failures';
 import { CODE_LENGTH, extractOneTimeCode, sanitizeCode } from '../utils/oneTimeCode';
 import { storeSessionTokens } from '../utils/sessionTokens';
+import { log } from '@/core/log';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_WAIT_SECONDS = 59;
@@ -263,7 +264,7 @@ export function Verification() {
       .getAppHash()
       .then((hash) => {
         // The hash is what the venue's SMS must end with; only a debug build shows it.
-        if (hash && __DEV__) console.log('[Verification] App hash:', hash);
+        if (hash && __DEV__) log.info('[Verification] App hash:', hash);
       })
       .catch((failure: unknown) => logFailure(failure, '[Verification] Cannot read the app hash:'));
     smsRetriever

@@ -1,5 +1,5 @@
 import type { ApiError } from '@/core/api/ApiError';
-import { redactSecrets, withoutQuery } from '@/core/api/redact';
+import { log, redact } from '@/core/log';
 import { isApiError } from '@/shared/utils';
 
 const DIGIT_RUN = /\d{4,}/g;
@@ -10,26 +10,21 @@ function maskDigits(text: string): string {
 }
 
 /**
- * The failure as a log line: an api error as its record in two-space JSON, with the request,
- * the answer body and the query string left out where they carry a code, a phone number or a
- * token; any other failure by its name and message.
+ * The failure as a log line: an api error as its record in two-space JSON, redacted like
+ * every log line (request, answer body and query); any other failure by its name and message,
+ * with every run of four digits or more masked too, since sign-in texts are full of codes and
+ * numbers.
  */
 export function describeFailure(failure: unknown): string {
-  if (isApiError<ApiError>(failure)) {
-    const printable: Record<string, unknown> = { ...failure };
-    if (typeof failure.url === 'string') printable.url = withoutQuery(failure.url);
-    if (failure.request !== undefined) printable.request = redactSecrets(failure.request);
-    if (failure.data !== undefined) printable.data = redactSecrets(failure.data);
-    return JSON.stringify(printable, null, 2);
-  }
+  if (isApiError<ApiError>(failure)) return JSON.stringify(redact(failure), null, 2);
   if (failure instanceof Error) return maskDigits(`${failure.name}: ${failure.message}`);
-  return maskDigits(JSON.stringify(redactSecrets(failure), null, 2) ?? String(failure));
+  return maskDigits(JSON.stringify(redact(failure), null, 2) ?? String(failure));
 }
 
-/** Writes a failure to the console without its secrets. */
+/** Writes a failure to the log without its secrets. */
 export function logFailure(failure: unknown, context?: string): void {
   const line = describeFailure(failure);
-  console.log(context ? `${context} ${line}` : line);
+  log.info(context ? `${context} ${line}` : line);
 }
 
 /**

@@ -5,6 +5,7 @@ import {
 } from 'libphonenumber-js/min';
 
 import { findCountry, type Country } from '../data/countries';
+import { log } from '@/core/log';
 
 /** Country and dialling code used when the device reports no region. */
 export const DEFAULT_COUNTRY_CODE = 'US';
@@ -228,7 +229,7 @@ export function applyPhoneEdit(
   try {
     parsed = recognise(text, current.countryCode, deviceRegion);
   } catch (error) {
-    console.log('[PhoneInput] Cannot recognise the phone number:', describeFailure(error));
+    log.info('[PhoneInput] Cannot recognise the phone number:', describeFailure(error));
   }
 
   if (!parsed) {

@@ -19,6 +19,7 @@ import { TotalCostBar } from '../components/TotalCostBar';
 import { SessionDurations, type AvailableSlot } from '../types';
 import { formatLocal, localMidnightText } from '../utils/dates';
 import { partyEstimate, secondHourBadge } from '../utils/estimates';
+import { log } from '@/core/log';
 
 export type SlotErrorKind = 'NoSlots' | 'AlreadyTaken';
 
@@ -58,7 +59,7 @@ export function SessionDuration() {
         empty = grid.length === 0;
       } catch (error) {
         // Logged by the api; the other length's start times must not stay on show.
-        console.log(JSON.stringify(error, null, 2));
+        log.info(error);
       }
       if (request !== latest.current) return;
       setFetching(false);

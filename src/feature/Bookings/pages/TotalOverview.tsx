@@ -32,6 +32,7 @@ import {
   sheetFigures,
 } from '../utils/payment';
 import { countdownText, useCountdown } from '../utils/useCountdown';
+import { log } from '@/core/log';
 
 /** The result screen follows a successful charge after this long. */
 const RESULT_DELAY_MS = 1_000;
@@ -90,7 +91,7 @@ export function TotalOverview() {
       setPlaced({ order, type });
       sheet.current?.present();
     } catch (error) {
-      console.log(JSON.stringify(error, null, 2));
+      log.info(error);
     } finally {
       dispatch(setIsFullLoading(false));
     }

@@ -1,6 +1,7 @@
 import { BookingApi } from '@/core/api/BookingApi';
 import type { AppDispatch } from '@/core/store';
 import { setIsFullLoading } from '@/core/store/uiSlice';
+import { log } from '@/core/log';
 
 /** Wait after a link or unlink call before the cards are fetched again and the loader goes off. */
 export const CARD_SETTLE_MS = 2_000;
@@ -27,7 +28,7 @@ export async function unlinkWithSettle(
     await unlink();
     return true;
   } catch (error) {
-    console.log(JSON.stringify(error, null, 2));
+    log.info(error);
     return false;
   } finally {
     settleCardChange(dispatch);

@@ -38,6 +38,7 @@ import {
 import { useLinkCardOpener } from '../utils/useLinkCardOpener';
 import { describeError } from '@/feature/Payments';
 import { format } from 'date-fns';
+import { log } from '@/core/log';
 
 const NO_CARDS: GameCard[] = [];
 const DEFAULT_CARD_WIDTH = 361;
@@ -189,7 +190,7 @@ export function CardWallet({ isHome = false }: { isHome?: boolean }) {
       if (hasCard) await refetchTransactions().unwrap();
       await refetchAccount().unwrap();
     } catch (error) {
-      console.log('Cannot refresh the card wallet', describeError(error));
+      log.info('Cannot refresh the card wallet', describeError(error));
     }
   }, [hasCard, refetchTransactions, refetchAccount]);
   useFocusEffect(

@@ -25,6 +25,7 @@ import { placedCredits, TransferList, type TransferLine } from '../components/Tr
 import { describeError } from '@/feature/Payments';
 import { useMoveKey } from '../utils/useMoveKey';
 import { CoinIcon } from '../pictures/CoinIcon';
+import { log } from '@/core/log';
 
 const NO_CARDS: GameCard[] = [];
 const PICKER_SNAP_POINTS = ['45%'];
@@ -129,7 +130,7 @@ export function TransferCredits() {
         position: 'bottom',
       });
     } catch (error) {
-      console.log('Cannot transfer the credits', describeError(error));
+      log.info('Cannot transfer the credits', describeError(error));
     } finally {
       dispatch(setIsFullLoading(false));
     }

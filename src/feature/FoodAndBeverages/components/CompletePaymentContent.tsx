@@ -31,6 +31,7 @@ import { dollars, orderAmounts } from '../utils/prices';
 import { showOrderFailure } from '../utils/showFailure';
 import { FnbScrollView } from './FnbScrollView';
 import { DiscountRow, tipLabel } from './OrderSummaryRows';
+import { log } from '@/core/log';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -139,13 +140,13 @@ export function CompletePaymentContent({
       if (orderId) wait.start(orderId);
     },
     onOrderFailure: () => {
-      console.log('Order payment failure');
+      log.info('Order payment failure');
       showOrderFailure({ flow: FnbFailureFlow.Failed });
       dispatch(setIsFullLoading(false));
       onClose();
     },
     onOrderCancel: () => {
-      console.log('Order payment cancelled');
+      log.info('Order payment cancelled');
       dispatch(setIsFullLoading(false));
     },
     onCardEntryComplete: () => undefined,
@@ -178,7 +179,7 @@ export function CompletePaymentContent({
     try {
       await (withGooglePay ? startGooglePay : startCard)(order, cart.idempotencyKey);
     } catch (failure) {
-      console.log('The payment could not start', failure instanceof Error ? failure.message : '');
+      log.info('The payment could not start', failure instanceof Error ? failure.message : '');
       dispatch(setIsFullLoading(false));
     }
   };

@@ -49,6 +49,7 @@ import {
 } from '../utils/menu';
 import { dollars, viewOrderCents } from '../utils/prices';
 import { DEFAULT_TIP } from '../utils/tip';
+import { log } from '@/core/log';
 
 type ListKind = 'food' | 'drinks';
 type ScrollTarget = { sectionIndex: number; itemIndex: 0 };
@@ -58,7 +59,7 @@ const SECTION_REQUEST_DELAY_MS = 500;
 const RETRY_SCROLL_DELAY_MS = 100;
 
 const logScrollFailure = (error: unknown) =>
-  console.log(
+  log.info(
     '[FnbList] scroll failed',
     JSON.stringify(error instanceof Error ? error.message : error, null, 2),
   );
@@ -321,7 +322,7 @@ function FnbMenu() {
     try {
       await refetch();
     } catch (error) {
-      console.log('[FnbList] refresh failed', error);
+      log.info('[FnbList] refresh failed', error);
     } finally {
       setRefreshing(false);
     }

@@ -4,6 +4,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { NotificationKeys } from '@/core/store/notificationSlice';
 import type { OrderResult } from '@/core/store/shopSlice';
 import { useLazyGetOrderStatusQuery } from '../api/shopApi';
+import { log } from '@/core/log';
 
 export const PROCESSED_WAIT_MS = 10_000;
 export const AFTER_PUSH_MS = 500;
@@ -51,7 +52,7 @@ export function useProcessedOrderWait(onFinish: (figures: ProcessedFigures) => v
           centsSaved = answer.order.centsSaved;
           ticketsEarned = answer.order.ticketsEarned;
         } catch (error) {
-          console.log(JSON.stringify(error, null, 2));
+          log.info(error);
         }
       }
       finishRef.current({ orderId: figures.orderId, centsSaved, ticketsEarned });

@@ -1,4 +1,5 @@
 import type { Id, ShopItem, ShopSubCategory } from '../types';
+import { log } from '@/core/log';
 
 /** One section of the menu: a sub-category and the items listed under it. */
 export interface MenuSection {
@@ -40,7 +41,7 @@ export function sortByOrdinal<T>(entries: readonly T[], ordinalOf: (entry: T) =>
 export function getSectionData(category: MenuCategory | undefined): MenuSection[] {
   const items = (category?.items ?? []).filter((entry) => {
     if (entry.variations.length > 0) return true;
-    console.warn(`[FnbList] item ${String(entry.id)} has no size and is not shown`);
+    log.warn(`[FnbList] item ${String(entry.id)} has no size and is not shown`);
     return false;
   });
   const sections = (category?.subCategories ?? []).map((subCategory) => {

@@ -27,6 +27,7 @@ import { AboutApp } from '../components/AboutApp';
 import { HomeCardContainer } from '../components/HomeCardContainer';
 import { LastGames } from '../components/LastGames';
 import { UpcomingBookings } from '../components/UpcomingBookings';
+import { log } from '@/core/log';
 
 const NO_CARDS: GameCard[] = [];
 const UPCOMING = 0;
@@ -36,7 +37,7 @@ export async function refreshInOrder(steps: readonly (() => Promise<unknown>)[])
   try {
     for (const step of steps) await step();
   } catch (error) {
-    console.log('[Home] refresh failed', error instanceof Error ? error.message : JSON.stringify(error));
+    log.info('[Home] refresh failed', error instanceof Error ? error.message : JSON.stringify(error));
   }
 }
 

@@ -23,6 +23,7 @@ import {
 } from '../api/tolvaroApi';
 import { formatGameDate, LEADERBOARD_DATE, paramText, rankPlayers } from '../tolvaro/logic';
 import { PlaceBadge } from '../tolvaro/PlaceBadge';
+import { log } from '@/core/log';
 
 const BAND_HEIGHT = 108;
 
@@ -157,7 +158,7 @@ export function PastGameDetailsScreen() {
     try {
       await refetch().unwrap();
     } catch (error) {
-      console.log('[PastGameDetails] refresh failed', JSON.stringify(error));
+      log.info('[PastGameDetails] refresh failed', error);
     } finally {
       setRefreshing(false);
     }

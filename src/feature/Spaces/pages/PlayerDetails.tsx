@@ -14,6 +14,7 @@ import { useGetPlayerDetailsQuery, type TolvaroHole } from '../api/tolvaroApi';
 import { BonusDrawings } from '../tolvaro/BonusIcons';
 import { getIcon, paramText, placeOf } from '../tolvaro/logic';
 import { PlaceBadge } from '../tolvaro/PlaceBadge';
+import { log } from '@/core/log';
 
 function useStyles() {
   const theme = useAppTheme();
@@ -137,7 +138,7 @@ export function PlayerDetails() {
     try {
       await refetch().unwrap();
     } catch (error) {
-      console.log('[PlayerDetails] refresh failed', JSON.stringify(error));
+      log.info('[PlayerDetails] refresh failed', error);
     } finally {
       setRefreshing(false);
     }

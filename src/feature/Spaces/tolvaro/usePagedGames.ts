@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { TolvaroGame, TolvaroGamesPage } from '../api/tolvaroApi';
+import { log } from '@/core/log';
 
 type Paging = { pageCounter: number; list: TolvaroGame[] };
 
@@ -38,7 +39,7 @@ export function usePagedGames(fetchPage: FetchPage) {
       if (page.currentPage > page.pageCount) return;
       write({ pageCounter: start.pageCounter + 1, list: [...start.list, ...page.content] });
     } catch (error) {
-      console.log('[PreviousGames] page', start.pageCounter, 'failed', describe(error));
+      log.info('[PreviousGames] page', start.pageCounter, 'failed', describe(error));
     }
   }, [fetchPage, write]);
 
@@ -53,7 +54,7 @@ export function usePagedGames(fetchPage: FetchPage) {
     try {
       for (let page = 1; page <= last; page += 1) games.push(...(await fetchPage(page)).content);
     } catch (error) {
-      console.log('[PreviousGames] reload failed', describe(error));
+      log.info('[PreviousGames] reload failed', describe(error));
       return;
     }
     write({ pageCounter: last + 1, list: games });

@@ -29,6 +29,7 @@ import {
   OTHER_REASON_INDEX,
   OTHER_REASON_MAX_LENGTH,
 } from '../utils/feedback';
+import { log } from '@/core/log';
 
 export type VipFeedbackSheetProps = { onClose: () => void };
 
@@ -103,7 +104,7 @@ export const VipFeedbackSheet = forwardRef<SheetHandle, VipFeedbackSheetProps>(f
       onClose();
       router.push({ pathname: '/ActionResult', params: { flow: 'FeedbackStaff' } });
     } catch (error) {
-      console.log(JSON.stringify(error, null, 2));
+      log.info(error);
     } finally {
       dispatch(setIsFullLoading(false));
     }

@@ -28,6 +28,7 @@ import { radius, useAppTheme } from '@/shared/theme';
 import { PeoplePicture } from '../assets/pictures';
 import { Skeleton } from '../components/Skeleton';
 import { formatOlderVipDate, olderDollars } from '../utils/olderVip';
+import { log } from '@/core/log';
 
 function useStyles() {
   const theme = useAppTheme();
@@ -104,7 +105,7 @@ export function ManageSubscription({ flags = FeatureFlags }: { flags?: Pick<Feat
       if (flags.newVip) router.replace({ pathname: `/${VIPScreens.ExitSurvey}`, params: { date } });
       else router.replace({ pathname: `/${HomeScreens.ActionResult}`, params: { flow: 'VipSubCancel', date } });
     } catch (error) {
-      console.log(JSON.stringify(error, null, 2));
+      log.info(error);
     } finally {
       dispatch(setIsFullLoading(false));
     }

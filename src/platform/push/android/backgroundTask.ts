@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import type { MessageHandler } from '../types';
 import { describeError, toRemoteMessage } from './remoteMessage';
+import { log } from '@/core/log';
 
 export const BACKGROUND_MESSAGE_TASK = 'push-message-in-background';
 
@@ -17,7 +18,7 @@ export function setBackgroundMessageHandler(next: MessageHandler): void {
 
 async function runTask({ data, error }: TaskManager.TaskManagerTaskBody<unknown>): Promise<void> {
   if (error) {
-    console.log('[Notifications] background message failed', describeError(error));
+    log.info('[Notifications] background message failed', describeError(error));
     return;
   }
   // The library runs the task for every message; while the app is active its foreground
@@ -25,17 +26,17 @@ async function runTask({ data, error }: TaskManager.TaskManagerTaskBody<unknown>
   if (AppState.currentState === 'active') return;
   const message = toRemoteMessage(data);
   if (!message) {
-    console.log('[Notifications] background task without a message; dropped');
+    log.info('[Notifications] background task without a message; dropped');
     return;
   }
   if (!handler) {
-    console.log('[Notifications] background message without a handler dropped');
+    log.info('[Notifications] background message without a handler dropped');
     return;
   }
   try {
     await handler(message);
   } catch (failure) {
-    console.log('[Notifications] background message handler failed', describeError(failure));
+    log.info('[Notifications] background message handler failed', describeError(failure));
   }
 }
 
@@ -51,10 +52,10 @@ export function registerBackgroundMessageTask(initial: MessageHandler): void {
   try {
     TaskManager.defineTask<unknown>(BACKGROUND_MESSAGE_TASK, runTask);
   } catch (error) {
-    console.log('[Notifications] background messages are off:', describeError(error));
+    log.info('[Notifications] background messages are off:', describeError(error));
     return;
   }
   Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) =>
-    console.log('[Notifications] background messages are off:', describeError(error)),
+    log.info('[Notifications] background messages are off:', describeError(error)),
   );
 }

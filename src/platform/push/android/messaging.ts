@@ -6,6 +6,7 @@ import type { Messaging } from '../sseMessaging';
 import type { MessageHandler, TokenListener, Unsubscribe } from '../types';
 import { setBackgroundMessageHandler } from './backgroundTask';
 import { describeError, toRemoteMessage } from './remoteMessage';
+import { log } from '@/core/log';
 
 /** How long the messaging service may take to give the device's token. */
 export const TOKEN_TIMEOUT_MS = 30_000;
@@ -68,7 +69,7 @@ export function createExpoMessaging(options: ExpoMessagingOptions = {}): Messagi
     if (isConfigured()) return true;
     if (!toldUnconfigured) {
       toldUnconfigured = true;
-      console.log('[Notifications] push is not configured in this build (no Firebase file)');
+      log.info('[Notifications] push is not configured in this build (no Firebase file)');
     }
     return false;
   };
@@ -81,7 +82,7 @@ export function createExpoMessaging(options: ExpoMessagingOptions = {}): Messagi
       try {
         listener(value);
       } catch (error) {
-        console.log('[Notifications] token listener failed', describeError(error));
+        log.info('[Notifications] token listener failed', describeError(error));
       }
     }
   };
@@ -93,14 +94,14 @@ export function createExpoMessaging(options: ExpoMessagingOptions = {}): Messagi
     if (!trigger || trigger.type !== 'push') return;
     const message = toRemoteMessage(trigger.remoteMessage);
     if (!message) {
-      console.log('[Notifications] push without a message; dropped');
+      log.info('[Notifications] push without a message; dropped');
       return;
     }
     for (const handler of messageHandlers.current()) {
       Promise.resolve()
         .then(() => handler(message))
         .catch((error) =>
-          console.log('[Notifications] message handler failed', describeError(error)),
+          log.info('[Notifications] message handler failed', describeError(error)),
         );
     }
   };

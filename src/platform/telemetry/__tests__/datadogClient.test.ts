@@ -1,7 +1,8 @@
 import { DdRum, DdSdkReactNative, type CoreConfiguration } from '@datadog/mobile-react-native';
 
 import type { TelemetryConfiguration } from '../types';
-import { createDatadogClient, scrubAddresses } from '../datadogClient';
+import { createDatadogClient } from '../datadogClient';
+import { redactText } from '@/core/log';
 
 jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
 
@@ -106,5 +107,5 @@ test('requests and errors leave without query strings', async () => {
   expect((DdRum.addError as jest.Mock).mock.calls[0][0]).toBe(
     'GET https://api.plumvale.example/x failed',
   );
-  expect(scrubAddresses('see http://h/a#t=1 and ftp://h/b?x')).toBe('see http://h/a and ftp://h/b');
+  expect(redactText('see http://h/a#t=1 and ftp://h/b?x')).toBe('see http://h/a and ftp://h/b');
 });

@@ -37,6 +37,7 @@ import { PaymentState } from './PaymentState';
 import { useStyles } from './styles';
 import { SuccessState } from './SuccessState';
 import { TransferState } from './TransferState';
+import { log } from '@/core/log';
 
 export const BuyCreditsStep = {
   Choose: 'choose',
@@ -140,7 +141,7 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
       try {
         await refetchAccount().unwrap();
       } catch (error) {
-        console.log('Cannot fetch the account after the purchase', describeError(error));
+        log.info('Cannot fetch the account after the purchase', describeError(error));
       }
       if (!mounted.current) return;
       setStep(BuyCreditsStep.Success);
@@ -156,17 +157,17 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
       () => ({
         onChargeCard: charge,
         onOrderSuccess: () => {
-          console.log('Order payment success');
+          log.info('Order payment success');
           // A success after an earlier failure in the same form: the loader covers the wait again.
           loader(true);
           if (order) processed.start(order.orderId);
         },
         onOrderFailure: () => {
-          console.log('Order payment failure');
+          log.info('Order payment failure');
           loader(false);
         },
         onOrderCancel: () => {
-          console.log('Order payment cancelled');
+          log.info('Order payment cancelled');
           loader(false);
           dispatch(setUpdateStateEnabled(true));
         },
@@ -198,7 +199,7 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
           setOrderPackId(pack.id);
           showPayment();
         } catch (error) {
-          console.log('Cannot create the credit pack order', describeError(error));
+          log.info('Cannot create the credit pack order', describeError(error));
         } finally {
           loader(false);
         }
@@ -213,7 +214,7 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
         dispatch(setUpdateStateEnabled(false));
         const start = googlePay ? startGooglePay : startCard;
         start({ ...order, buyerEmailAddress: email }, idempotencyKeyFor(order)).catch((error) => {
-          console.log('Cannot open the payment screen', describeError(error));
+          log.info('Cannot open the payment screen', describeError(error));
           loader(false);
         });
       },
@@ -233,7 +234,7 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
         try {
           await moveCredits({ ...move, idempotencyKey: moveKey.keyFor(move) }).unwrap();
         } catch (error) {
-          console.log('Cannot distribute the credits', describeError(error));
+          log.info('Cannot distribute the credits', describeError(error));
           loader(false);
           return;
         }
