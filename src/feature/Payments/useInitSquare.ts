@@ -4,6 +4,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { paymentProvider } from '@/platform/payments';
 
 import { describeError } from './describeError';
+import { log } from '@/core/log';
 
 /**
  * Prepares the payment provider from the device configuration and answers whether Google Pay
@@ -26,13 +27,13 @@ export function useInitSquare(): { canUseDigitalWallet: boolean } {
     try {
       if (applicationId) provider.setApplicationId(applicationId);
     } catch (error) {
-      console.log('Cannot set the payment application id', describeError(error));
+      log.info('Cannot set the payment application id', describeError(error));
     }
     if (!locationId) return;
     try {
       provider.initializeGooglePay(locationId, environment === 'prod' ? 'production' : 'test');
     } catch (error) {
-      console.log('Cannot initialise Google Pay', describeError(error));
+      log.info('Cannot initialise Google Pay', describeError(error));
       return;
     }
     const forSettings = [applicationId, locationId, environment, applePayMerchantId].join('\u0000');
@@ -41,7 +42,7 @@ export function useInitSquare(): { canUseDigitalWallet: boolean } {
         if (live) setAnswer({ settings: forSettings, canUse: canUse === true });
       },
       (error) => {
-        console.log('Cannot tell whether Google Pay can be used', describeError(error));
+        log.info('Cannot tell whether Google Pay can be used', describeError(error));
         if (live) setAnswer({ settings: forSettings, canUse: false });
       },
     );

@@ -10,6 +10,7 @@ import type {
   StartPayment,
 } from './types';
 import { useLatest } from './useLatest';
+import { log } from '@/core/log';
 
 const FALLBACK_FAILURE = 'The payment could not be completed. Please try again.';
 
@@ -54,7 +55,7 @@ export function useStartSquareCardEntry(callbacks: SquarePaymentCallbacks): Star
             await provider.completeCardEntry(() => latest.current.onCardEntryComplete());
           } catch (error) {
             failed = true;
-            console.log('Card payment failed:', describeError(error));
+            log.info('Card payment failed:', describeError(error));
             provider.showCardNonceProcessingError(messageOf(error));
             return;
           }

@@ -1,5 +1,6 @@
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import type { AppStore } from '@/core/store/store';
+import { profileApi } from '@/feature/Profile/api/profileApi';
 import { cartHistoryPosition, createOrder, revertCartTo } from '../state/createOrder';
 import {
   addOrderItem,
@@ -128,6 +129,25 @@ describe('the idempotency key', () => {
 });
 
 describe('failures', () => {
+  test('a failed pricing is logged as an error without anything of the guest', async () => {
+    const email = 'maya.quinlan@example.com';
+    bed.handler = (request) =>
+      request.path === '/api/v1/Profile'
+        ? { status: 200, body: { email } }
+        : { status: 500, body: { errorDescription: `Cannot price for ${email}`, echo: request.body } };
+    const store = withLines(line(cola, { note: 'call +44 7400 123456 when ready' }));
+    await store.dispatch(profileApi.endpoints.getProfile.initiate());
+    await store.dispatch(createOrder());
+
+    expect(priceRequests()[0].body).toMatchObject({ buyerEmailAddress: email });
+    const logged = (console.error as jest.Mock).mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('[createOrder]');
+    expect(logged).toContain('"status": 500');
+    expect(logged).toContain(PRICE_PATH.slice(1));
+    for (const personal of ['maya', 'example.com', '7400', '123456']) expect(logged).not.toContain(personal);
+  });
+
+
   test.each([
     ['no answer at all', () => 'drop' as const],
     ['a body of another shape', () => ({ status: 400, body: { message: 'bad' } })],

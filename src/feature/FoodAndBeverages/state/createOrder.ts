@@ -16,6 +16,7 @@ import {
 } from '../types';
 import { newUuid } from '../utils/newUuid';
 import { removeOutdated, setOrderDetails } from './fnbSlice';
+import { log } from '@/core/log';
 
 export interface PricedOrder {
   order: ShopOrder;
@@ -116,7 +117,7 @@ export const createOrder = createAsyncThunk<
   }
 
   const error = 'error' in result ? result.error : undefined;
-  console.error('[createOrder]', JSON.stringify(error ?? null, null, 2));
+  log.error('[createOrder]', error ?? null);
   const refusal = asRefusal(error);
   if (!refusal) return rejectWithValue({ flow: FnbFailureFlow.Failed });
   if (isLatest()) dispatch(removeOutdated(refusal));

@@ -92,6 +92,26 @@ test('a failed send keeps the sheet in its step with its choice and switches the
   expect(screen.getByLabelText('I want to support the business').props.accessibilityState).toEqual({ checked: true });
 });
 
+test('a failed send logs the failure but not what the guest typed', async () => {
+  const { store } = launch(500);
+  await open();
+  fireEvent.press(screen.getByText('By Myself'));
+  fireEvent.press(await screen.findByLabelText('Other'));
+  fireEvent.changeText(
+    screen.getByLabelText('Other reason'),
+    'Mayabelle here, write to maya.quinlan@example.com or call +44 7400 123456',
+  );
+  fireEvent.press(screen.getByText('Continue'));
+  await waitFor(() => expect(store.getState().ui.isFullLoading).toBe(false));
+  expect(sent()).toHaveLength(1);
+  const logged = (console.log as jest.Mock).mock.calls.flat().map(String).join('\n');
+  expect(logged).toContain('"status": 500');
+  expect(logged).toContain('Membership/Feedback');
+  for (const personal of ['maya.quinlan', 'example.com', '7400', '123456']) {
+    expect(logged).not.toContain(personal);
+  }
+});
+
 test('the close button resets the step: the next opening starts with the question', async () => {
   launch();
   await open();

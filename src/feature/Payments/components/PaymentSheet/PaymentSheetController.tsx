@@ -15,6 +15,7 @@ import {
   type SquarePaymentCallbacks,
 } from '../..';
 import { PaymentSheetContent } from './PaymentSheetContent';
+import { log } from '@/core/log';
 
 export interface PaymentSheetProps {
   /** The close button; also both pay buttons while `timeout` is set. */
@@ -56,16 +57,16 @@ export function PaymentSheetController({
     () => ({
       onChargeCard: charge,
       onOrderSuccess: () => {
-        console.log('Order payment success');
+        log.info('Order payment success');
         onOrderSuccess?.();
       },
       onOrderFailure: () => {
-        console.log('Order payment failure');
+        log.info('Order payment failure');
         dispatch(setIsFullLoading(false));
         onOrderFailed?.();
       },
       onOrderCancel: () => {
-        console.log('Order payment cancelled');
+        log.info('Order payment cancelled');
         dispatch(setIsFullLoading(false));
         dispatch(setUpdateStateEnabled(true));
       },
@@ -92,7 +93,7 @@ export function PaymentSheetController({
       };
       const start = googlePay ? startGooglePay : startCard;
       start(payable, idempotencyKeyFor(order)).catch((error) => {
-        console.log('Cannot open the payment screen', describeError(error));
+        log.info('Cannot open the payment screen', describeError(error));
         dispatch(setIsFullLoading(false));
       });
     },
