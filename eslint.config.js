@@ -14,6 +14,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes every log line through its logger (src/core/log), which redacts it and
+    // keeps release builds to warnings and errors; the logger alone writes to the console.
+    // (Tests read the console, where the logger's lines arrive.)
+    files: ['src/**', 'routes/**', 'index.ts'],
+    ignores: ['src/core/log/index.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: {
