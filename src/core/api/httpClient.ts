@@ -23,6 +23,11 @@ export interface RequestDescription {
   answer?: Shape<unknown>;
   /** Gives up waiting for the answer after this many milliseconds. */
   timeout?: number;
+  /**
+   * The name monitoring knows the request by, when its path carries a value of the guest's (a
+   * card number): the path with the value left out. The path itself otherwise.
+   */
+  resource?: string;
 }
 
 export type ClientResult =
@@ -98,10 +103,11 @@ export function createHttpClient(): HttpClient {
         {},
       );
       const status = result.meta?.response?.status;
-      // The resource name is the address without its query: a query may carry a code.
+      // The resource name is the address without its query (a query may carry a code) and
+      // without a value of the guest's in its path.
       telemetry.addResource(
         description.method ?? 'GET',
-        joinUrl(client.baseURL, description.url),
+        joinUrl(client.baseURL, description.resource ?? description.url),
         status,
       );
       if (result.error) return { error: result.error, status, tokenUsed: token };

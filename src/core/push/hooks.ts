@@ -55,10 +55,7 @@ export function useNotifications(): void {
         if (mounted) setPermitted(granted);
       },
       (error) => {
-        log.info(
-          '[Device checkPermission] false',
-          error instanceof Error ? error.message : error,
-        );
+        log.info('[Device checkPermission] false', error instanceof Error ? error.message : error);
       },
     );
     return () => {

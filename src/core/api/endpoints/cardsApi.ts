@@ -116,6 +116,7 @@ export const cardsApi = BookingApi.injectEndpoints({
     getTransactions: build.query<WalletTransaction[], { cardNumber: string }>({
       query: ({ cardNumber }) => ({
         url: transactionsPath(cardNumber),
+        resource: 'api/v1/Wallet/transactions/{cardNumber}',
         method: 'GET',
         answer: walletTransactionsShape,
       }),

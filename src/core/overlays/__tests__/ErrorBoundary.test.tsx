@@ -7,6 +7,7 @@ import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 import { telemetryRecords } from '@/platform/telemetry';
 import { AppErrorBoundary, RouteErrorBoundary } from '../ErrorBoundary';
 import { Store } from '../../store/store';
+import { REDACTED } from '../../log';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 
@@ -21,6 +22,7 @@ beforeEach(() => {
   telemetryRecords.clear();
   broken.now = true;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -65,4 +67,23 @@ test('a route boundary reports its scope and retries its route', () => {
   ]);
   fireEvent.press(screen.getByText('Try again'));
   expect(retry).toHaveBeenCalledTimes(1);
+});
+
+test('what monitoring and the log are given of a failure is redacted', () => {
+  function Leaky(): never {
+    throw new Error('no card for maya.quinlan@example.com, call +44 7400 123456');
+  }
+  renderWithTheme(
+    <Provider store={Store}>
+      <AppErrorBoundary scope="root">
+        <Leaky />
+      </AppErrorBoundary>
+    </Provider>,
+  );
+  expect(telemetryRecords.errors().map((error) => error.message)).toEqual([
+    `[root] no card for ${REDACTED}, call ${REDACTED}`,
+  ]);
+  const warned = (console.warn as jest.Mock).mock.calls.flat().map(String).join('\n');
+  expect(warned).toContain('[ErrorBoundary]');
+  expect(warned).not.toMatch(/maya|7400/);
 });

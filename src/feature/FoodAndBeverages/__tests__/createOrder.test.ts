@@ -134,7 +134,10 @@ describe('failures', () => {
     bed.handler = (request) =>
       request.path === '/api/v1/Profile'
         ? { status: 200, body: { email } }
-        : { status: 500, body: { errorDescription: `Cannot price for ${email}`, echo: request.body } };
+        : {
+            status: 500,
+            body: { errorDescription: `Cannot price for ${email}`, echo: request.body },
+          };
     const store = withLines(line(cola, { note: 'call +44 7400 123456 when ready' }));
     await store.dispatch(profileApi.endpoints.getProfile.initiate());
     await store.dispatch(createOrder());
@@ -144,9 +147,9 @@ describe('failures', () => {
     expect(logged).toContain('[createOrder]');
     expect(logged).toContain('"status": 500');
     expect(logged).toContain(PRICE_PATH.slice(1));
-    for (const personal of ['maya', 'example.com', '7400', '123456']) expect(logged).not.toContain(personal);
+    for (const personal of ['maya', 'example.com', '7400', '123456'])
+      expect(logged).not.toContain(personal);
   });
-
 
   test.each([
     ['no answer at all', () => 'drop' as const],

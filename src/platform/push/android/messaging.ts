@@ -100,9 +100,7 @@ export function createExpoMessaging(options: ExpoMessagingOptions = {}): Messagi
     for (const handler of messageHandlers.current()) {
       Promise.resolve()
         .then(() => handler(message))
-        .catch((error) =>
-          log.info('[Notifications] message handler failed', describeError(error)),
-        );
+        .catch((error) => log.info('[Notifications] message handler failed', describeError(error)));
     }
   };
 

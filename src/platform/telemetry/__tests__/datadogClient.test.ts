@@ -109,3 +109,29 @@ test('requests and errors leave without query strings', async () => {
   );
   expect(redactText('see http://h/a#t=1 and ftp://h/b?x')).toBe('see http://h/a and ftp://h/b');
 });
+
+test("every error event leaves redacted: the app's own, and those the client catches itself", async () => {
+  const client = createDatadogClient(jest.fn());
+  await client.initialize(configuration);
+  client.addError('cannot pay for maya.quinlan@example.com', {
+    request: { buyerEmailAddress: 'maya.quinlan@example.com', orderId: 'o-1' },
+  });
+  await new Promise((resolve) => setImmediate(resolve));
+  const [message, , , context] = (DdRum.addError as jest.Mock).mock.calls[0];
+  expect(message).toBe('cannot pay for [redacted]');
+  expect(context).toEqual({ request: { buyerEmailAddress: '[redacted]', orderId: 'o-1' } });
+
+  const sent = initialize.mock.calls[0][0] as CoreConfiguration;
+  const mapper = sent.rumConfiguration?.errorEventMapper;
+  expect(
+    mapper?.({
+      message: 'console error: {"phoneNumber":"+447400123456"} for maya.quinlan@example.com',
+      stacktrace: 'at pay (https://h.test/app.js?token=abc:1:2)',
+      context: { code: '482913', note: 'call +44 7400 123456' },
+    } as never),
+  ).toMatchObject({
+    message: 'console error: {"phoneNumber":"[redacted]"} for [redacted]',
+    stacktrace: 'at pay (https://h.test/app.js',
+    context: { code: '[redacted]', note: `call [redacted]` },
+  });
+});

@@ -8,6 +8,7 @@ import { cardsApi, sortCreditPacks, type CreditPack } from '../cardsApi';
 import { deviceApi } from '../deviceApi';
 import { fnbApi } from '../fnbApi';
 import { tolvaroApi } from '@/feature/Spaces/api/tolvaroApi';
+import { telemetryRecords } from '@/platform/telemetry';
 
 jest.mock('@/platform/secureStore', () => require('../../../../../jest/memorySecureStore'));
 jest.mock('expo-image', () => ({
@@ -30,14 +31,18 @@ describe('the card number of the transactions path is percent-encoded', () => {
     ['AB/12?x=1', '/api/v1/Wallet/transactions/AB%2F12%3Fx%3D1'],
     ['../../Account/info', '/api/v1/Wallet/transactions/..%2F..%2FAccount%2Finfo'],
     ['A B#1&%', '/api/v1/Wallet/transactions/A%20B%231%26%25'],
-  ])('%s is asked for at %s', async (cardNumber, path) => {
+  ])('%s is asked for at %s; monitoring is not told the number', async (cardNumber, path) => {
     bed.handler = () => ({ status: 200, body: [] });
+    telemetryRecords.clear();
     const store = storeWithHost();
     const result = await store.dispatch(
       cardsApi.endpoints.getTransactions.initiate({ cardNumber }),
     );
     expect(result.data).toEqual([]);
     expect(bed.server.seen.map((seen) => seen.path)).toEqual([path]);
+    expect(telemetryRecords.resources().map((resource) => resource.url)).toEqual([
+      `${bed.server.url}/api/v1/Wallet/transactions/{cardNumber}`,
+    ]);
   });
 });
 
