@@ -6,6 +6,8 @@ export const SecureStorageKeys = {
   appleFirstName: 'appleFirstName',
   appleLastName: 'appleLastName',
   appleEmail: 'appleEmail',
+  /** Pay calls without an answer, by account (see feature/Payments/state). */
+  unsettledPayments: 'unsettledPayments',
 } as const;
 export type SecureStorageKey = (typeof SecureStorageKeys)[keyof typeof SecureStorageKeys];
 

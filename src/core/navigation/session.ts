@@ -5,15 +5,20 @@ import { setBooking } from '../store/bookingSlice';
 import { setDeviceLinked } from '../store/notificationSlice';
 import { setOrderData, setOrderId } from '../store/shopSlice';
 import { clearOrder } from '@/feature/FoodAndBeverages/state/fnbSlice';
+import { clearUnsettledPayments } from '@/feature/Payments/state/unsettledPaymentsSlice';
 import { pushPlatform } from '@/platform/push';
 import { rootNavigation } from './rootNavigation';
 import { log } from '../log';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Forgets everything on the device that belongs to the signed-in guest. */
+/**
+ * Forgets everything in memory that belongs to the signed-in guest. Payments without an answer
+ * stay on the device under the guest's account, for the guest's next session.
+ */
 export function clearAccountState(dispatch: Dispatch) {
   dispatch(clearOrder());
+  dispatch(clearUnsettledPayments());
   dispatch(setBooking(undefined));
   dispatch(setOrderId(undefined));
   dispatch(setOrderData(undefined));

@@ -3,6 +3,8 @@ import { setupListeners } from '@reduxjs/toolkit/query';
 import undoable from 'redux-undo';
 
 import { fnbSlice } from '@/feature/FoodAndBeverages/state/fnbSlice';
+import { unsettledPaymentsSlice } from '@/feature/Payments/state/unsettledPaymentsSlice';
+import { unsettledPaymentsListener } from '@/feature/Payments/state/unsettledRecord';
 import { BookingApi } from '../api/BookingApi';
 import { appStartSlice } from './appStartSlice';
 import { bookingSlice } from './bookingSlice';
@@ -21,6 +23,7 @@ export const rootReducer = combineReducers({
   booking: bookingSlice.reducer,
   notifications: notificationSlice.reducer,
   shop: shopSlice.reducer,
+  unsettledPayments: unsettledPaymentsSlice.reducer,
   [BookingApi.reducerPath]: BookingApi.reducer,
 });
 
@@ -29,9 +32,9 @@ export function createStore() {
     reducer: rootReducer,
     preloadedState: {},
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false }).concat(
-        BookingApi.middleware,
-      ),
+      getDefault({ serializableCheck: false })
+        .prepend(unsettledPaymentsListener.middleware)
+        .concat(BookingApi.middleware),
   });
   setupListeners(store.dispatch);
   return store;

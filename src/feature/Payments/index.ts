@@ -11,31 +11,45 @@
  *                          onCardEntryComplete: () => {} };
  *      const startCard = useStartSquareCardEntry(callbacks);
  *      const startGooglePay = useStartSquareDigitalWallet(callbacks);
- * 3. On the pay tap: `dispatch(setIsFullLoading(true))`, `dispatch(setUpdateStateEnabled(false))`,
- *    then `startCard(order, idempotencyKeyFor(order))` (or `startGooglePay`), where `order` is the
- *    `ShopOrder` with `buyerEmailAddress` (and `tipCents` when there is a tip). If the start
- *    rejects, log it and switch the loader off.
- * 4. Outcomes arrive later, once each:
- *    - `onOrderSuccess`: the server accepted the charge. Start your result or
- *      `useOrderProcessedWait(...).start(order.orderId)`; when your flow ends, switch the loader
- *      off and state reporting on.
+ * 3. Before ordering anything: `await record.settle(purchase)` (`const record =
+ *    usePaymentRecord()`, `purchase` what the guest buys: `{ kind: 'pack', packId }`,
+ *    `{ kind: 'plan', planId }`, `{ kind: 'booking', bookingId }` or `{ kind: 'cart' }`). When an
+ *    earlier pay call for the same purchase got no answer, it is sent again as it was:
+ *    - `charged`: it was paid. End the purchase as a success; order nothing.
+ *    - `refused`: nothing was charged; go on and order.
+ *    - `unknown`: still no answer. `showOutcomeUnknown(result.message)`; send nothing else.
+ *    - `none`: nothing to settle; go on and order.
+ *    A payer that still holds the unsettled order itself (`record.isUnsettled(order)`) may
+ *    offer that order again instead: its next attempt repeats the key.
+ * 4. On the pay tap: `dispatch(setIsFullLoading(true))`, `dispatch(setUpdateStateEnabled(false))`,
+ *    then `startCard(order, record.keyFor(order))` (or `startGooglePay`), where `order` is the
+ *    `ShopOrder` with `purchase`, `buyerEmailAddress` (and `tipCents` when there is a tip). If
+ *    the start rejects, log it and switch the loader off.
+ * 5. Outcomes arrive later, once each:
+ *    - `onOrderSuccess`: the server accepted the charge (also when the card form then failed
+ *      to close). Start your result or `useOrderProcessedWait(...).start(order.orderId)`; when
+ *      your flow ends, switch the loader off and state reporting on.
  *    - `onOrderFailure`: the charge was refused, or could not be confirmed after the repeats (see
- *      below), or Google Pay failed. Switch the loader off. In the card form the failure message
- *      shows in the form, which stays open for another card; `onOrderFailure` runs only when the
- *      user closes the form after a failure, so the host never shows a failure while the form can
- *      still charge.
+ *      below), or Google Pay failed. Switch the loader off and state reporting on. In the card
+ *      form the failure message shows in the form, which stays open for another card;
+ *      `onOrderFailure` runs only when the user closes the form after a failure, so the host
+ *      never shows a failure while the form can still charge.
  *    - `onOrderCancel`: the user closed the provider's screen (or no order / key was given):
  *      switch the loader off and state reporting on.
- * 5. `useReportingOnFocus()` in the paying screen switches state reporting back on whenever it
- *    regains focus after a failure left it off.
+ * 6. `useReportingOnFocus()` in the paying screen switches state reporting back on whenever it
+ *    regains focus while it is off.
  *
  * Money rules built in
- * - `useChargeOrder` repeats a pay call that got no answer (network failure, time-out, 5xx) with
- *   the same key and body after 1 s, 2 s and 4 s before it reports anything; only a 4xx answer is
- *   a refusal. A key whose outcome stays unknown is kept with the order: `idempotencyKeyFor(order)`
- *   hands it out again on the next tap, so the server answers with the first charge instead of
- *   charging again. After a definite outcome every tap gets a fresh key. (A payer that keeps its
- *   own key with its order, like the food cart, passes that key instead.)
+ * - `useChargeOrder` notes every attempt in the record of unsettled payments (the store's
+ *   `unsettledPayments`, kept on the device by account) before the pay call leaves, and drops it
+ *   once an answer tells the outcome. A call that got no answer (network failure, time-out, 5xx)
+ *   is repeated with the same key and body after 1 s, 2 s and 4 s before it reports anything;
+ *   only a 4xx answer is a refusal. A 409 (the key was used with another order) is an app
+ *   fault: logged, and the outcome counts as not known. An attempt whose outcome stays unknown
+ *   outlives the screen and a relaunch: `settle` repeats it before the purchase is ordered
+ *   again, and `keyFor(order)` hands its key out again, so the server answers with the first
+ *   charge instead of charging again. (A payer that keeps its own key with its order, like the
+ *   food cart, passes that key instead.)
  * - Nonces, card numbers, e-mails and idempotency keys never reach a log line.
  *
  * `PaymentSheet` (in `./components/PaymentSheet`) wraps all of this in a bottom sheet for hosts
@@ -49,16 +63,21 @@ export {
 } from './useStartPayment';
 export {
   useChargeOrder,
-  idempotencyKeyFor,
-  hasUnsettledPayment,
-  forgetPaymentKeys,
+  usePaymentRecord,
+  settleUnsettledPayment,
+  showOutcomeUnknown,
   payUntilKnown,
+  payNoted,
   buildPayRequest,
   outcomeOf,
   PaymentError,
   PAY_RETRY_DELAYS_MS,
   UNKNOWN_OUTCOME_MESSAGE,
+  STILL_UNKNOWN_MESSAGE,
+  CANNOT_CHECK_MESSAGE,
 } from './charge';
+export type { PayResult, SettleResult } from './charge';
+export type { Purchase, UnsettledPayment } from './state/unsettledPaymentsSlice';
 export { useOrderProcessedWait, ORDER_PROCESSED_TIMEOUT_MS } from './useOrderProcessedWait';
 export type { OrderProcessedWaitOptions } from './useOrderProcessedWait';
 export { useReportingOnFocus } from './useReportingOnFocus';

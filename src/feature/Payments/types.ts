@@ -1,6 +1,8 @@
 import type { ShopOrder, ShopPayRequest } from '@/core/api/endpoints/fnbApi';
 import type { CardDetails } from '@/platform/payments';
 
+import type { Purchase } from './state/unsettledPaymentsSlice';
+
 export type { CardDetails, ShopOrder, ShopPayRequest };
 
 /** The order a start operation pays: the created order completed by the payer. */
@@ -9,6 +11,8 @@ export type PayableOrder = ShopOrder & {
   buyerEmailAddress?: string;
   /** Whole cents; only payers with a tip give one. */
   tipCents?: number;
+  /** What the order buys: an attempt without an answer is kept under it. */
+  purchase: Purchase;
 };
 
 /** The callback set a payer gives to a start operation; every callback runs at most once per outcome. */

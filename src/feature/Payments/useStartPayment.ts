@@ -29,7 +29,9 @@ export function googlePayPrice(cents: number): string {
  * The card-form start operation. Every card submitted in one form is charged with the same
  * key. A failed charge shows its message in the form and leaves it open; the payer hears of the
  * failure (`onOrderFailure`) only when the user then closes the form, so it never shows a
- * failure while the form can still charge another card.
+ * failure while the form can still charge another card. A charge that went through is a
+ * success whatever the form does next: a form that fails to close is logged, and a card it
+ * still hands over is not charged again (the form is asked to close once more).
  */
 export function useStartSquareCardEntry(callbacks: SquarePaymentCallbacks): StartPayment {
   const latest = useLatest(callbacks);
@@ -42,6 +44,13 @@ export function useStartSquareCardEntry(callbacks: SquarePaymentCallbacks): Star
       const provider = paymentProvider();
       let failed = false;
       let succeeded = false;
+      const closeForm = async () => {
+        try {
+          await provider.completeCardEntry(() => latest.current.onCardEntryComplete());
+        } catch (error) {
+          log.warn('The card form could not be closed after the charge:', describeError(error));
+        }
+      };
       await provider.startCardEntryFlow(
         {
           amount: order.totalCostAfterDiscountCents / 100,
@@ -50,9 +59,12 @@ export function useStartSquareCardEntry(callbacks: SquarePaymentCallbacks): Star
           squareLocationId: order.locationId,
         },
         async (details) => {
+          if (succeeded) {
+            await closeForm();
+            return;
+          }
           try {
             await latest.current.onChargeCard(details, order, idempotencyKey);
-            await provider.completeCardEntry(() => latest.current.onCardEntryComplete());
           } catch (error) {
             failed = true;
             log.info('Card payment failed:', describeError(error));
@@ -60,6 +72,7 @@ export function useStartSquareCardEntry(callbacks: SquarePaymentCallbacks): Star
             return;
           }
           succeeded = true;
+          await closeForm();
           latest.current.onOrderSuccess();
         },
         () => {

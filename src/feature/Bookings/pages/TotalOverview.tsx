@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { PaymentSheet, type PaymentSheetHandle } from '@/feature/Payments/components/PaymentSheet';
-import { hasUnsettledPayment } from '@/feature/Payments';
+import { showOutcomeUnknown, usePaymentRecord } from '@/feature/Payments';
 import { Background, InfoRow, PrimaryButton, RadioButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -49,6 +49,7 @@ export function TotalOverview() {
   const [createOrder] = useCreateBookingDepositOrderMutation();
   const cancelFlow = useCancelFlow();
   const sheet = useRef<PaymentSheetHandle>(null);
+  const record = usePaymentRecord();
 
   const total = booking ? booking.totalCents / 100 : 0;
   const secondsLeft = useCountdown(PAYMENT_WINDOW_SECONDS);
@@ -80,11 +81,22 @@ export function TotalOverview() {
     // The last pay call on this order got no answer, so the booking may have been charged: pay
     // the same order again, whose kept key the server answers with that charge, rather than a
     // new order that would be charged a second time.
-    if (placed && placed.type === paymentType && hasUnsettledPayment(placed.order)) {
+    if (placed && placed.type === paymentType && record.isUnsettled(placed.order)) {
       sheet.current?.present();
       return;
     }
     dispatch(setIsFullLoading(true));
+    // Any other attempt on this booking still without an answer is settled first.
+    const settled = await record.settle({ kind: 'booking', bookingId: booking.bookingId });
+    if (settled.outcome === 'charged') {
+      onOrderSuccess();
+      return;
+    }
+    if (settled.outcome === 'unknown') {
+      dispatch(setIsFullLoading(false));
+      showOutcomeUnknown(settled.message);
+      return;
+    }
     try {
       const type = paymentType;
       const order = await createOrder({ bookingId: booking.bookingId, type }).unwrap();
@@ -97,7 +109,7 @@ export function TotalOverview() {
     }
   };
 
-  const onOrderSuccess = () => {
+  function onOrderSuccess() {
     // Paid: this summary can never start another payment of the booking.
     setPaid(true);
     sheet.current?.dismiss();
@@ -110,7 +122,7 @@ export function TotalOverview() {
       dispatch(setIsFullLoading(false));
       dispatch(setUpdateStateEnabled(true));
     }, RESULT_DELAY_MS);
-  };
+  }
 
   const styles = useMemo(
     () =>
@@ -244,6 +256,7 @@ export function TotalOverview() {
       <PaymentSheet
         ref={sheet}
         order={placed?.order}
+        purchase={booking ? { kind: 'booking', bookingId: booking.bookingId } : undefined}
         onClose={() => sheet.current?.dismiss()}
         onOrderSuccess={onOrderSuccess}
         timeout={timedOut}

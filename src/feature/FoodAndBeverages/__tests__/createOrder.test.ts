@@ -11,6 +11,8 @@ import {
 } from '../state/fnbSlice';
 import { group, item, line, modifier, pricedOrder, size } from '../testing/fixtures';
 import { ShopServeType, type ShopOrderItem } from '../types';
+import { setPaymentUnsettled } from '@/feature/Payments/state/unsettledPaymentsSlice';
+import { heldAttempt } from '@/feature/Payments/testing/unsettled';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
@@ -95,6 +97,17 @@ describe('the request', () => {
     const result = await store.dispatch(createOrder());
     expect(result.meta.requestStatus).toBe('fulfilled');
     expect(result.payload).toBeUndefined();
+    expect(priceRequests()).toHaveLength(0);
+    expect(cart(store).orderDetails).toEqual(pricedOrder());
+  });
+
+  test('a cart whose payment got no answer is not priced over: nothing is sent', async () => {
+    bed.handler = () => ({ status: 200, body: pricedOrder({ orderId: 'order-2' }) });
+    const store = withLines(line(cola));
+    store.dispatch(setOrderDetails({ order: pricedOrder(), idempotencyKey: 'k' }));
+    store.dispatch(setPaymentUnsettled(heldAttempt({ kind: 'cart' }, 'order-1')));
+    const result = await store.dispatch(createOrder());
+    expect(result.meta.requestStatus).toBe('rejected');
     expect(priceRequests()).toHaveLength(0);
     expect(cart(store).orderDetails).toEqual(pricedOrder());
   });

@@ -19,6 +19,9 @@ import { addOrderItem, setOrderDetails, setShopItem, setTipPercent } from '../st
 import { group, item, line, modifier, pricedOrder, size, subCategory } from '../testing/fixtures';
 import type { ShopItem } from '../types';
 import { showOrderFailure } from '../utils/showFailure';
+import { heldAttempt, heldOnDevice, holdOnDevice } from '@/feature/Payments/testing/unsettled';
+import { router } from 'expo-router';
+import Toast from 'react-native-toast-message';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
@@ -176,6 +179,57 @@ describe('item set-up', () => {
       1, 2,
     ]);
   });
+
+  test.each([
+    ['charged: the cart is paid, cleared and shown completed; nothing is priced', 'paid', 0],
+    ['refused: nothing was charged, the line goes in and the cart is priced', 'refused', 1],
+    ['still unanswered: the guest is told; no line, no pricing', 'lost', 0],
+  ] as const)(
+    'a food order whose pay call got no answer is settled before the cart changes: %s',
+    async (_name, answer, pricings) => {
+      const earlier = heldAttempt({ kind: 'cart' }, 'order-earlier');
+      holdOnDevice({ maya: [earlier] });
+      bed.handler = (request: SeenRequest) => {
+        if (request.path === PRICE_PATH) return { status: 200, body: priced };
+        if (request.path === '/api/v1/Account/info')
+          return { status: 200, body: { userName: 'maya', membership: { isVip: true } } };
+        if (request.path.startsWith('/api/v1/Shop/OrderStatus'))
+          return {
+            status: 200,
+            body: { order: { orderId: 'order-earlier', centsSaved: 120, ticketsEarned: 48 } },
+          };
+        if (request.path !== '/api/v1/Shop/Pay') return { status: 404, body: {} };
+        if (answer === 'lost') return 'drop';
+        return answer === 'paid' ? { status: 200, body: {} } : { status: 400, body: {} };
+      };
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      (router.push as jest.Mock).mockClear();
+      const { store, onClose } = open();
+      store.dispatch(addOrderItem(line(item('cola'))));
+      await act(async () => fireEvent.press(screen.getByLabelText('Add to order $8.50')));
+      await waitFor(() => expect(store.getState().ui.isFullLoading).toBe(false), {
+        timeout: 12_000,
+      });
+
+      expect(seen('/api/v1/Shop/Pay').map((r) => r.body)).toContainEqual(earlier.request);
+      expect(seen(PRICE_PATH)).toHaveLength(pricings);
+      expect(heldOnDevice().maya ?? []).toEqual(answer === 'lost' ? [earlier] : []);
+      expect(toast).toHaveBeenCalledTimes(answer === 'lost' ? 1 : 0);
+      const lineIds = lines(store).map((entry) => entry.item.id);
+      if (answer === 'paid') {
+        expect(lineIds).toEqual([]);
+        expect(onClose).toHaveBeenCalled();
+        expect(router.push).toHaveBeenCalledWith({
+          pathname: '/fnb/order-completed',
+          params: { isVip: 'true', savedCents: '120', earnedTickets: '48' },
+        });
+      } else {
+        expect(lineIds).toEqual(answer === 'refused' ? ['cola', 'burger'] : ['cola']);
+        expect(router.push).not.toHaveBeenCalled();
+      }
+    },
+    30_000,
+  );
 
   test('a failed pricing takes the new line back and shows the failure', async () => {
     bed.handler = () => ({ status: 500, body: {} });

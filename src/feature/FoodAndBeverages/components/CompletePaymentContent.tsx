@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -27,6 +26,7 @@ import { useAppTheme } from '@/shared/theme';
 import { clearOrder, setEmail } from '../state/fnbSlice';
 import { useProcessedOrderWait, type ProcessedFigures } from '../state/useProcessedOrderWait';
 import { FnbFailureFlow } from '../types';
+import { openCompletedOrder } from '../utils/completedOrder';
 import { dollars, orderAmounts } from '../utils/prices';
 import { showOrderFailure } from '../utils/showFailure';
 import { FnbScrollView } from './FnbScrollView';
@@ -113,14 +113,7 @@ export function CompletePaymentContent({
     ({ centsSaved, ticketsEarned }: ProcessedFigures) => {
       // Nothing of this order is left to pay: what the screen shows travels with it.
       dispatch(clearOrder());
-      router.push({
-        pathname: '/fnb/order-completed',
-        params: {
-          isVip: JSON.stringify(isVipNow.current),
-          ...(centsSaved !== undefined ? { savedCents: String(centsSaved) } : {}),
-          ...(ticketsEarned !== undefined ? { earnedTickets: String(ticketsEarned) } : {}),
-        },
-      });
+      openCompletedOrder({ isVip: isVipNow.current, centsSaved, ticketsEarned });
       onClose();
       dispatch(setIsFullLoading(false));
     },
@@ -143,11 +136,13 @@ export function CompletePaymentContent({
       log.info('Order payment failure');
       showOrderFailure({ flow: FnbFailureFlow.Failed });
       dispatch(setIsFullLoading(false));
+      dispatch(setUpdateStateEnabled(true));
       onClose();
     },
     onOrderCancel: () => {
       log.info('Order payment cancelled');
       dispatch(setIsFullLoading(false));
+      dispatch(setUpdateStateEnabled(true));
     },
     onCardEntryComplete: () => undefined,
   };
@@ -172,6 +167,7 @@ export function CompletePaymentContent({
     }
     const order: PayableOrder = {
       ...priced,
+      purchase: { kind: 'cart' },
       totalCostAfterDiscountCents: amounts.totalToPay,
       tipCents: amounts.tip,
       buyerEmailAddress: email.trim(),

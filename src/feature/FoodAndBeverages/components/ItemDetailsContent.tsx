@@ -14,6 +14,7 @@ import { CloseButton, PlainButton, PrimaryButton, TextField } from '@/shared/com
 import { radius, useAppTheme } from '@/shared/theme';
 import { formatterFixed } from '@/shared/utils/formatters';
 import { cartHistoryPosition, createOrder, revertCartTo } from '../state/createOrder';
+import { useSettleCart } from '../state/useSettleCart';
 import { addOrderItem, updateOrderItem } from '../state/fnbSlice';
 import {
   ShopServeType,
@@ -111,6 +112,7 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const settleCart = useSettleCart();
   const store = useStore<RootState>();
   const { item, subCategory } = details;
   const start = useMemo(() => initialChoices(item, editing), [item, editing]);
@@ -151,6 +153,7 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
       return;
     }
     dispatch(setIsFullLoading(true));
+    if (!(await settleCart(onClose))) return;
     // Where the cart history stands just before this change, to take the change back.
     const before = cartHistoryPosition(store.getState());
     if (size) {
@@ -171,6 +174,7 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
     dispatch(setIsFullLoading(false));
   }, [
     dispatch,
+    settleCart,
     editing,
     store,
     item,

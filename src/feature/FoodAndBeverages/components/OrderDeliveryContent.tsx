@@ -9,6 +9,7 @@ import { BackButton, CloseButton, PrimaryButton, RadioButton } from '@/shared/co
 import { radius, useAppTheme } from '@/shared/theme';
 import { useGetDeliveryLocationsQuery } from '../api/shopApi';
 import { createOrder } from '../state/createOrder';
+import { useSettleCart } from '../state/useSettleCart';
 import { setDelivery, setDeliveryDetails } from '../state/fnbSlice';
 import type { FnbOrderFailure } from '../types';
 import {
@@ -68,6 +69,7 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
   const theme = useAppTheme();
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const settleCart = useSettleCart();
   const priced = useAppSelector((state) => state.fnb.present.orderDetails);
   const tipPercent = useAppSelector((state) => state.fnb.present.tipPercent);
   const before = useAppSelector((state) => {
@@ -87,6 +89,7 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
   const proceed = useCallback(async () => {
     if (!enabled) return;
     dispatch(setIsFullLoading(true));
+    if (!(await settleCart(onClose))) return;
     const { details, place, label } = deliveryOf(choice);
     dispatch(setDeliveryDetails(details));
     dispatch(setDelivery({ option: label, place }));
@@ -100,7 +103,7 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
     dispatch(setDelivery({ option: before.deliveryOption, place: before.deliveryPlace }));
     showOrderFailure(result.payload as FnbOrderFailure | undefined);
     dispatch(setIsFullLoading(false));
-  }, [before, choice, dispatch, enabled, onPayment]);
+  }, [before, choice, dispatch, enabled, onPayment, onClose, settleCart]);
 
   const setText = (text: string) => setChoice((now) => ({ ...now, text }));
 

@@ -12,6 +12,7 @@ import { radius, useAppTheme } from '@/shared/theme';
 import { OstrelVipPromo } from '@/feature/VIP/components/OstrelVipPromo';
 import { formatterFixed } from '@/shared/utils/formatters';
 import { createOrder } from '../state/createOrder';
+import { useSettleCart } from '../state/useSettleCart';
 import { setTipPercent, updateOrderItem } from '../state/fnbSlice';
 import type { FnbOrderFailure, ShopOrderItem, ShopSubCategory } from '../types';
 import { dollars, orderAmounts, orderLineCents } from '../utils/prices';
@@ -184,6 +185,7 @@ export function OrderDetailsContent({ onClose, onModify, onCheckout }: OrderDeta
   const { t } = useTranslation();
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const settleCart = useSettleCart();
   const lines = useAppSelector((state) => state.fnb.present.order);
   const priced = useAppSelector((state) => state.fnb.present.orderDetails);
   const { data: account } = useGetAccountInfoQuery();
@@ -206,13 +208,14 @@ export function OrderDetailsContent({ onClose, onModify, onCheckout }: OrderDeta
   const step = useCallback(
     async (line: ShopOrderItem, delta: number) => {
       dispatch(setIsFullLoading(true));
+      if (!(await settleCart(onClose))) return;
       dispatch(updateOrderItem({ ...line, quantity: line.quantity + delta }));
       const result = await dispatch(createOrder());
       if (createOrder.rejected.match(result))
         showOrderFailure(result.payload as FnbOrderFailure | undefined);
       dispatch(setIsFullLoading(false));
     },
-    [dispatch],
+    [dispatch, settleCart, onClose],
   );
 
   return (

@@ -4,6 +4,7 @@ import { ActionCreators } from 'redux-undo';
 import type { ApiError } from '@/core/api/ApiError';
 import { fnbApi, type FnbOrderRequest } from '@/core/api/endpoints/fnbApi';
 import type { AppDispatch, RootState } from '@/core/store/store';
+import { unsettledPurchase } from '@/feature/Payments/state/unsettledPaymentsSlice';
 import { profileApi } from '@/feature/Profile/api/profileApi';
 import {
   FnbFailureFlow,
@@ -87,7 +88,8 @@ const latestPricing = new WeakMap<object, number>();
 /**
  * Prices the whole cart on the server and keeps the answer with the cart's idempotency key (made
  * with the first successful pricing and kept until the cart is cleared). Ends with nothing for an
- * empty cart. A refusal removes the refused lines. When a newer pricing has started meanwhile, or
+ * empty cart, and fails without a request while the guest's food order has a pay call without an
+ * answer. A refusal removes the refused lines. When a newer pricing has started meanwhile, or
  * the lines are no longer the ones sent, this answer changes nothing: it speaks for an older cart.
  */
 export const createOrder = createAsyncThunk<
@@ -100,6 +102,10 @@ export const createOrder = createAsyncThunk<
   const sequence = (latestPricing.get(getState) ?? 0) + 1;
   latestPricing.set(getState, sequence);
   if (lines.length === 0) return undefined;
+  // A food order whose pay call got no answer may be paid: it is settled before anything new
+  // is priced (see useSettleCart), never priced over.
+  if (unsettledPurchase(state, { kind: 'cart' }))
+    return rejectWithValue({ flow: FnbFailureFlow.Failed });
   // Stale when a newer pricing has started or the lines have changed (or were cleared) since.
   const isLatest = () =>
     latestPricing.get(getState) === sequence && getState().fnb.present.order === lines;

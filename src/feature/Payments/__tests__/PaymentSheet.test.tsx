@@ -11,7 +11,11 @@ import type { AppStore } from '@/core/store/store';
 import { renderScreen } from '@/shared/testing/renderScreen';
 
 import { createFakeProvider } from './fakeProvider';
-import { PaymentSheet, type PaymentSheetHandle, type PaymentSheetProps } from '../components/PaymentSheet';
+import {
+  PaymentSheet,
+  type PaymentSheetHandle,
+  type PaymentSheetProps,
+} from '../components/PaymentSheet';
 
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
@@ -43,7 +47,13 @@ async function open(props: Partial<PaymentSheetProps> = {}, email = 'maya@exampl
   const ref = createRef<PaymentSheetHandle>();
   const onClose = jest.fn();
   renderScreen(
-    <PaymentSheet ref={ref} order={ORDER} onClose={onClose} {...props}>
+    <PaymentSheet
+      ref={ref}
+      order={ORDER}
+      purchase={{ kind: 'plan', planId: 'plan-1' }}
+      onClose={onClose}
+      {...props}
+    >
       <Text>Summary rows</Text>
     </PaymentSheet>,
     { store },
@@ -113,6 +123,25 @@ test('a cancelled attempt, then a paid one: no tip in the body, loader and repor
   });
   // The loader covers the host's own wait; the host ends it.
   expect(store.getState().ui.isFullLoading).toBe(true);
+});
+
+test('a refused charge and the closed form: the host is told, the loader is off and reporting on again', async () => {
+  const onOrderFailed = jest.fn();
+  const { store } = await open({ onOrderFailed });
+  bed.handler = (request) =>
+    request.path.endsWith('Shop/Pay')
+      ? { status: 400, body: { title: 'The card was declined.' } }
+      : { status: 200, body: {} };
+  await tapCard();
+  await act(async () => mockFake.submitCard('cnon:declined'));
+  await waitFor(() => expect(mockFake.names()).toContain('showCardNonceProcessingError'));
+  expect(store.getState().notifications.updateStateEnabled).toBe(false);
+  act(() => mockFake.closeCard());
+  expect(onOrderFailed).toHaveBeenCalledTimes(1);
+  expect(store.getState().ui.isFullLoading).toBe(false);
+  expect(store.getState().notifications.updateStateEnabled).toBe(true);
+  // Refused: nothing stays unsettled.
+  expect(store.getState().unsettledPayments.payments).toEqual([]);
 });
 
 test('the host screen regaining focus turns state reporting back on', async () => {

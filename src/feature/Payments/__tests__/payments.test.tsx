@@ -9,10 +9,10 @@ import { setOrderId } from '@/core/store/shopSlice';
 import { createStore, type AppStore } from '@/core/store/store';
 
 import {
-  idempotencyKeyFor,
   payUntilKnown,
   PaymentError,
   PAY_RETRY_DELAYS_MS,
+  UNKNOWN_OUTCOME_MESSAGE,
   useInitSquare,
   useOrderProcessedWait,
   useStartSquareCardEntry,
@@ -33,6 +33,7 @@ const order = (cents = 1_250, orderId = 'ord-1'): PayableOrder => ({
   currency: 'USD',
   locationId: 'L1',
   buyerEmailAddress: 'guest@example.com',
+  purchase: { kind: 'pack', packId: 'p1' },
 });
 
 const wrapperOf = (store: AppStore) =>
@@ -169,6 +170,27 @@ describe('start operations', () => {
     expect(set.onOrderCancel).not.toHaveBeenCalled();
   });
 
+  test('a charge whose form then fails to close is a success; a card it hands over again is not charged', async () => {
+    const { set, keys } = callbacks();
+    const card = render(() => useStartSquareCardEntry(set));
+    await act(() => card.current(order(), 'key-1'));
+    mockFake.provider.completeCardEntry = jest.fn(async () => {
+      throw new Error('the form is stuck');
+    });
+    await act(async () => mockFake.submitCard('cnon:good'));
+    expect(set.onOrderSuccess).toHaveBeenCalledTimes(1);
+    expect(set.onOrderFailure).not.toHaveBeenCalled();
+    expect(mockFake.names()).not.toContain('showCardNonceProcessingError');
+
+    // The form is still up: another card only asks it to close again; closing it is no cancel.
+    await act(async () => mockFake.submitCard('cnon:again'));
+    act(() => mockFake.closeCard());
+    expect(keys).toEqual(['key-1']);
+    expect(mockFake.provider.completeCardEntry).toHaveBeenCalledTimes(2);
+    expect(set.onOrderSuccess).toHaveBeenCalledTimes(1);
+    expect(set.onOrderCancel).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['after a failure the close reports the failure', true, 'onOrderFailure'],
     ['without one it is a cancel', false, 'onOrderCancel'],
@@ -273,6 +295,12 @@ describe('a pay call without an answer', () => {
     data: { title: 'The card was declined.' },
     message: 'Request failed with status code 400',
   };
+  const keyOfAnotherOrder: ApiError = {
+    type: 'ApiError',
+    status: 409,
+    data: { title: 'This idempotency key was used for another order.' },
+    message: 'Request failed with status code 409',
+  };
 
   async function run(answers: (ApiError | undefined)[], orderId: string) {
     jest.useFakeTimers();
@@ -281,9 +309,8 @@ describe('a pay call without an answer', () => {
       sent.push(body.idempotencyKey);
       return { error: answers.shift() };
     });
-    const outcome = payUntilKnown(send, request(orderId)).then(
-      () => 'charged',
-      (error: PaymentError) => `${error.outcome}: ${error.message}`,
+    const outcome = payUntilKnown(send, request(orderId)).then((result) =>
+      result.outcome === 'charged' ? 'charged' : `${result.outcome}: ${result.message}`,
     );
     await jest.advanceTimersByTimeAsync(PAY_RETRY_DELAYS_MS.reduce((sum, ms) => sum + ms, 0));
     return { outcome: await outcome, sent };
@@ -302,19 +329,23 @@ describe('a pay call without an answer', () => {
       'refused: The card was declined.',
       2,
     ],
+    [
+      'after the last repeat the outcome is unknown',
+      [lost, lost, lost, lost],
+      `unknown: ${UNKNOWN_OUTCOME_MESSAGE}`,
+      PAY_RETRY_DELAYS_MS.length + 1,
+    ],
+    [
+      'a key taken for another order is the app’s fault, not a refusal of the card',
+      [keyOfAnotherOrder],
+      `unknown: ${UNKNOWN_OUTCOME_MESSAGE}`,
+      1,
+    ],
   ])('%s', async (_name, answers, expected, calls) => {
+    const fault = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { outcome, sent } = await run([...answers], `ord-${calls}`);
     expect(outcome).toBe(expected);
     expect(sent).toEqual(Array(calls).fill('k-1'));
-    // A definite outcome: the next tap on the order gets a fresh key.
-    expect(idempotencyKeyFor({ orderId: `ord-${calls}` })).toMatch(/^(?!k-1$)[0-9a-f-]{36}$/);
-  });
-
-  test('after the last repeat the outcome is unknown and the key stays with the order', async () => {
-    const { outcome, sent } = await run([lost, lost, lost, lost], 'ord-lost');
-    expect(outcome).toMatch(/^unknown: /);
-    expect(sent).toHaveLength(PAY_RETRY_DELAYS_MS.length + 1);
-    expect(idempotencyKeyFor({ orderId: 'ord-lost' })).toBe('k-1');
-    expect(idempotencyKeyFor({ orderId: 'ord-elsewhere' })).not.toBe('k-1');
+    expect(fault).toHaveBeenCalledTimes(answers.includes(keyOfAnotherOrder) ? 1 : 0);
   });
 });

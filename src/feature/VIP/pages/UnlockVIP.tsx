@@ -20,7 +20,7 @@ import type { AppStore } from '@/core/store/store';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { PaymentSheet, type PaymentSheetHandle } from '@/feature/Payments/components/PaymentSheet';
-import { hasUnsettledPayment } from '@/feature/Payments';
+import { showOutcomeUnknown, usePaymentRecord } from '@/feature/Payments';
 import { BackButton, Background, GoldText, PrimaryButton, VipBadge } from '@/shared/components';
 import { useGlobalStyle } from '@/shared/hooks';
 import { radius, useAppTheme } from '@/shared/theme';
@@ -38,7 +38,7 @@ import { waitForOrderProcessed } from '../utils/purchaseWait';
 interface CurrentOrder {
   order: ShopOrder;
   planId: MembershipPlan['id'];
-  /** Paid, or its payment refused: the next tap makes a new order. */
+  /** Its payment refused: the next tap makes a new order. */
   settled: boolean;
 }
 
@@ -91,6 +91,9 @@ export function UnlockVIP() {
   const sheet = useRef<PaymentSheetHandle>(null);
   const [selected, setSelected] = useState<MembershipPlan | null>(null);
   const [current, setCurrent] = useState<CurrentOrder | null>(null);
+  // A membership paid from this screen: "Upgrade to Plus" orders nothing more.
+  const [purchased, setPurchased] = useState(false);
+  const record = usePaymentRecord();
 
   const tiers = plansAnswer?.memberships ?? [];
   const freeTier = tiers[0];
@@ -102,8 +105,14 @@ export function UnlockVIP() {
 
   const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
+  const finishPaid = (orderId: string) => {
+    setPurchased(true);
+    sheet.current?.dismiss();
+    waitForOrderProcessed(store, orderId, () => finishPurchase(dispatch));
+  };
+
   const onUpgrade = async () => {
-    if (!selected) return;
+    if (!selected || purchased) return;
     // The order of this plan may still be paid (or was never tried): pay it again, so the
     // payment layer repeats its key and nothing is charged twice.
     if (current && !current.settled && current.planId === selected.id) {
@@ -111,6 +120,18 @@ export function UnlockVIP() {
       return;
     }
     dispatch(setIsFullLoading(true));
+    // A membership payment without an answer, from before or from another visit, is settled
+    // before another membership is ordered.
+    const settled = await record.settle({ kind: 'plan', planId: selected.id });
+    if (settled.outcome === 'charged') {
+      finishPaid(settled.payment.orderId);
+      return;
+    }
+    if (settled.outcome === 'unknown') {
+      dispatch(setIsFullLoading(false));
+      showOutcomeUnknown(settled.message);
+      return;
+    }
     try {
       const order = await createMembershipOrder({ planId: selected.id }).unwrap();
       setCurrent({ order, planId: selected.id, settled: false });
@@ -123,14 +144,11 @@ export function UnlockVIP() {
   };
 
   const onOrderSuccess = () => {
-    if (!current) return;
-    setCurrent({ ...current, settled: true });
-    sheet.current?.dismiss();
-    waitForOrderProcessed(store, current.order.orderId, () => finishPurchase(dispatch));
+    if (current) finishPaid(current.order.orderId);
   };
 
   const onOrderFailed = () => {
-    if (current) setCurrent({ ...current, settled: !hasUnsettledPayment(current.order) });
+    if (current) setCurrent({ ...current, settled: !record.isUnsettled(current.order) });
     sheet.current?.dismiss();
     showPurchaseFailed();
   };
@@ -160,7 +178,9 @@ export function UnlockVIP() {
           onPress={() => setSelected(plan)}
         />
       ))}
-      <PrimaryButton onPress={onUpgrade}>{key('upgrade')}</PrimaryButton>
+      <PrimaryButton onPress={onUpgrade} disabled={purchased}>
+        {key('upgrade')}
+      </PrimaryButton>
     </View>
   );
 
@@ -222,6 +242,7 @@ export function UnlockVIP() {
       <PaymentSheet
         ref={sheet}
         order={current?.order}
+        purchase={current ? { kind: 'plan', planId: current.planId } : undefined}
         onClose={() => sheet.current?.dismiss()}
         onOrderSuccess={onOrderSuccess}
         onOrderFailed={onOrderFailed}

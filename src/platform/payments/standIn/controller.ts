@@ -7,6 +7,7 @@ import type {
   ProviderError,
 } from '../types';
 import type { ReadCard } from './cardNumber';
+import { takeStandInFault } from './faults';
 
 /** What the stand-in sheet shows: nothing, the card form, or the Google Pay sheet. */
 export type StandInView =
@@ -139,6 +140,11 @@ export function createStandInProvider(
       cardHandlers?.onNonce(details);
     },
     async completeCardEntry(onClosed) {
+      if (takeStandInFault('cardCompletion')) {
+        // The form stays up, ready again, as a provider's screen that fails to close.
+        if (view?.kind === 'card') show({ kind: 'card', config: view.config, busy: false });
+        throw new Error('The card form could not be closed.');
+      }
       if (view?.kind === 'card') {
         cardHandlers = undefined;
         show(null);

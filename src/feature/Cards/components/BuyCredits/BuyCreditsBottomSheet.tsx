@@ -20,11 +20,11 @@ import { AppBottomSheet, type AppBottomSheetRef } from '@/shared/components';
 
 import {
   describeError,
-  hasUnsettledPayment,
-  idempotencyKeyFor,
+  showOutcomeUnknown,
   useChargeOrder,
   useInitSquare,
   useOrderProcessedWait,
+  usePaymentRecord,
   useReportingOnFocus,
   useStartSquareCardEntry,
   useStartSquareDigitalWallet,
@@ -102,6 +102,7 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
     const [makeOrder] = useMakeCreditsOrderMutation();
     const [moveCredits] = useMoveCreditsMutation();
     const charge = useChargeOrder(() => 0);
+    const record = usePaymentRecord();
     const moveKey = useMoveKey();
 
     const cards = account?.cards ?? NO_CARDS;
@@ -165,6 +166,7 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
         onOrderFailure: () => {
           log.info('Order payment failure');
           loader(false);
+          dispatch(setUpdateStateEnabled(true));
         },
         onOrderCancel: () => {
           log.info('Order payment cancelled');
@@ -188,11 +190,25 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
         // The last pay call on this pack's order got no answer, so it may have been charged:
         // pay that order again, whose kept key the server answers with the first charge,
         // rather than a new order that would be charged a second time.
-        if (order && orderPackId === pack.id && hasUnsettledPayment(order)) {
+        if (order && orderPackId === pack.id && record.isUnsettled(order)) {
           showPayment();
           return;
         }
         loader(true);
+        // An attempt on this pack from another sheet, or before a relaunch, is settled first.
+        const settled = await record.settle({ kind: 'pack', packId: pack.id });
+        if (settled.outcome === 'charged') {
+          // Paid already: the flow goes on as after a charge, with the loader on.
+          setAmount(pack.creditsWithBonus);
+          setBonus(pack.bonusCredits);
+          processed.start(settled.payment.orderId);
+          return;
+        }
+        if (settled.outcome === 'unknown') {
+          loader(false);
+          showOutcomeUnknown(settled.message);
+          return;
+        }
         try {
           const created = await makeOrder({ id: pack.id }).unwrap();
           setOrder(created);
@@ -204,21 +220,26 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
           loader(false);
         }
       },
-      [loader, makeOrder, order, orderPackId],
+      [loader, makeOrder, order, orderPackId, record, processed],
     );
 
     const pay = useCallback(
       (googlePay: boolean, email: string) => {
-        if (!order) return;
+        if (!order || orderPackId === undefined) return;
         loader(true);
         dispatch(setUpdateStateEnabled(false));
         const start = googlePay ? startGooglePay : startCard;
-        start({ ...order, buyerEmailAddress: email }, idempotencyKeyFor(order)).catch((error) => {
+        const payable = {
+          ...order,
+          purchase: { kind: 'pack' as const, packId: orderPackId },
+          buyerEmailAddress: email,
+        };
+        start(payable, record.keyFor(order)).catch((error) => {
           log.info('Cannot open the payment screen', describeError(error));
           loader(false);
         });
       },
-      [order, loader, dispatch, startCard, startGooglePay],
+      [order, orderPackId, loader, dispatch, startCard, startGooglePay, record],
     );
 
     const onContinue = useCallback(() => {

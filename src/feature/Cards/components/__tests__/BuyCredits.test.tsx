@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import Toast from 'react-native-toast-message';
 
 import '@/locales';
 import '../../../../../jest/mocks/reanimatedClosureScan';
@@ -10,6 +11,7 @@ import type { AppBottomSheetRef } from '@/shared/components';
 import { renderScreen } from '@/shared/testing/renderScreen';
 
 import { createFakeProvider } from '@/feature/Payments/__tests__/fakeProvider';
+import { heldAttempt, heldOnDevice, holdOnDevice } from '@/feature/Payments/testing/unsettled';
 import { BuyCreditsBottomSheet } from '../BuyCredits/BuyCreditsBottomSheet';
 
 jest.mock('react-native-keyboard-controller', () =>
@@ -66,8 +68,8 @@ function backend({ account, pay }: { account: () => Answer; pay: () => Answer })
 
 const seen = (ending: string) => bed.server.seen.filter((r) => r.path.endsWith(ending));
 
-/** Opens the sheet, chooses the pack and opens the card form. */
-async function openCardForm() {
+/** Opens the sheet on its packs. */
+async function openSheet() {
   const store = bed.storeWithHost();
   const ref = createRef<AppBottomSheetRef>();
   const onClose = jest.fn();
@@ -75,12 +77,20 @@ async function openCardForm() {
   await act(async () => ref.current?.present());
   // The sheet sizes itself to the step's content while it opens.
   await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-  const choosePack = async () => {
-    await act(async () =>
+  const tapPack = async () =>
+    act(async () =>
       fireEvent.press(
         await screen.findByLabelText('Buy 110 credits for $19.99', {}, { timeout: 5000 }),
       ),
     );
+  return { store, onClose, tapPack };
+}
+
+/** Opens the sheet, chooses the pack and opens the card form. */
+async function openCardForm() {
+  const { store, onClose, tapPack } = await openSheet();
+  const choosePack = async () => {
+    await tapPack();
     await screen.findByText('Order Summary');
     await waitFor(() =>
       expect(screen.getByLabelText('Email address').props.value).toBe('maya@example.com'),
@@ -149,3 +159,47 @@ test('after a pay call that was never answered, going back and choosing the pack
   expect(keys.length).toBeGreaterThan(1);
   expect(new Set(keys).size).toBe(1);
 }, 30_000);
+
+test.each([
+  ['was charged: the purchase ends on the success step, nothing new is ordered', 'paid', 0],
+  ['was refused: nothing was charged, so the pack is ordered anew', 'refused', 1],
+  ['is still unanswered: the guest is told and nothing else goes out', 'lost', 0],
+] as const)(
+  'a pay call for the pack made by another sheet, or before a relaunch, is repeated first: it %s',
+  async (_name, answer, orders) => {
+    const earlier = heldAttempt({ kind: 'pack', packId: 'p1' }, 'ord-5');
+    holdOnDevice({ maya: [earlier] });
+    backend({
+      account: () => ({ status: 200, body: ACCOUNT }),
+      pay: () =>
+        answer === 'paid'
+          ? { status: 200, body: {} }
+          : answer === 'refused'
+            ? { status: 400, body: { title: 'The card was declined.' } }
+            : 'drop',
+    });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { store, tapPack } = await openSheet();
+    // The venue processed that order long ago.
+    act(() => {
+      store.dispatch(setNotificationKey('OrderProcessed'));
+      store.dispatch(setOrderId('ord-5'));
+    });
+    await tapPack();
+
+    const expected = {
+      paid: 'Thanks for your purchase!',
+      refused: 'Order Summary',
+      lost: 'Buy Credits',
+    };
+    await waitFor(() => expect(store.getState().ui.isFullLoading).toBe(false), { timeout: 12_000 });
+    expect(await screen.findByText(expected[answer], {}, { timeout: 4000 })).toBeTruthy();
+    expect(new Set(seen('Shop/Pay').map((r) => JSON.stringify(r.body)))).toEqual(
+      new Set([JSON.stringify(earlier.request)]),
+    );
+    expect(seen('CreateCreditPacksOrder')).toHaveLength(orders);
+    expect(heldOnDevice().maya ?? []).toEqual(answer === 'lost' ? [earlier] : []);
+    expect(toast).toHaveBeenCalledTimes(answer === 'lost' ? 1 : 0);
+  },
+  30_000,
+);

@@ -7,11 +7,12 @@ import type { ShopOrder } from '@/core/api/endpoints/fnbApi';
 
 import {
   describeError,
-  idempotencyKeyFor,
   useChargeOrder,
   useInitSquare,
+  usePaymentRecord,
   useStartSquareCardEntry,
   useStartSquareDigitalWallet,
+  type Purchase,
   type SquarePaymentCallbacks,
 } from '../..';
 import { PaymentSheetContent } from './PaymentSheetContent';
@@ -26,6 +27,11 @@ export interface PaymentSheetProps {
   children?: ReactNode;
   /** The order to pay; while it is missing the pay buttons do nothing. */
   order?: ShopOrder | null;
+  /**
+   * What the order buys (a plan, a booking): an attempt without an answer is kept under it.
+   * While it is missing the pay buttons do nothing.
+   */
+  purchase: Purchase | undefined;
   /** After a successful charge. The loader stays on and state reporting off: the host ends both. */
   onOrderSuccess?: () => void;
   /** After a failed payment (card form: once the user closed it after a failure). */
@@ -43,6 +49,7 @@ export function PaymentSheetController({
   onBack,
   children,
   order,
+  purchase,
   onOrderSuccess,
   onOrderFailed,
   tipCents,
@@ -52,6 +59,7 @@ export function PaymentSheetController({
   const dispatch = useAppDispatch();
   const { canUseDigitalWallet } = useInitSquare();
   const charge = useChargeOrder();
+  const record = usePaymentRecord();
 
   const callbacks = useMemo<SquarePaymentCallbacks>(
     () => ({
@@ -63,6 +71,8 @@ export function PaymentSheetController({
       onOrderFailure: () => {
         log.info('Order payment failure');
         dispatch(setIsFullLoading(false));
+        // The provider's screen has closed: the flow is over.
+        dispatch(setUpdateStateEnabled(true));
         onOrderFailed?.();
       },
       onOrderCancel: () => {
@@ -83,21 +93,22 @@ export function PaymentSheetController({
         onClose?.();
         return;
       }
-      if (!order) return;
+      if (!order || !purchase) return;
       dispatch(setIsFullLoading(true));
       dispatch(setUpdateStateEnabled(false));
       const payable = {
         ...order,
+        purchase,
         buyerEmailAddress: email,
         ...(tipCents !== undefined ? { tipCents } : {}),
       };
       const start = googlePay ? startGooglePay : startCard;
-      start(payable, idempotencyKeyFor(order)).catch((error) => {
+      start(payable, record.keyFor(order)).catch((error) => {
         log.info('Cannot open the payment screen', describeError(error));
         dispatch(setIsFullLoading(false));
       });
     },
-    [timeout, order, tipCents, dispatch, onClose, startCard, startGooglePay],
+    [timeout, order, purchase, tipCents, dispatch, onClose, startCard, startGooglePay, record],
   );
 
   return (
