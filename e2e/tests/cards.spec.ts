@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countRequests, openTab, sandbox, signInBeforeLoad } from './sandbox';
+import { countRequests, openTab, sandbox, signInBeforeLoad, tabButton } from './sandbox';
 
 const CHARGED_CARD = '4111 1111 1111 1111';
 const DECLINED_CARD = '4000 0000 0000 0002';
@@ -223,4 +223,74 @@ test('a card is unlinked on "/manage-cards"', async ({ page }) => {
   await page.getByRole('button', { name: 'Unlink card PV8H3N5T' }).click();
   await expect(page.getByTestId('managed-card-PV8H3N5T')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('managed-card-PV4K7M2Q')).toBeVisible();
+});
+
+/** Pays the pack from the Account tab while every pay answer is lost, then closes the form and the sheet. */
+async function loseEveryAnswerOfAPack(page: Page) {
+  await sandbox.clearRequests();
+  await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 100 });
+  await startCreditPurchase(page);
+  await typeCard(page, CHARGED_CARD);
+  await expect(page.getByTestId('card-entry-error')).toContainText(
+    'We could not confirm your payment',
+    { timeout: 25_000 },
+  );
+  await page.getByLabel('Close card form').click();
+  await page.getByTestId('buy-credits-sheet').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('buy-credits-sheet')).toBeHidden();
+}
+
+async function buyThePackFromHome(page: Page) {
+  await tabButton(page, 'Home').click();
+  await page.getByTestId('home-top-container').getByRole('button', { name: 'Buy Credits' }).click();
+  await page.getByRole('button', { name: 'Buy 110 credits for $19.99' }).click();
+}
+
+const packOrders = () => countRequests('POST', '/api/v1/Shop/CreateCreditPacksOrder');
+
+test('a pack whose pay answers were all lost, bought again from the Home tab, is charged once', async ({
+  page,
+}) => {
+  await loseEveryAnswerOfAPack(page);
+  // The Home tab's sheet repeats that payment first: still no answer, so nothing else goes out.
+  await buyThePackFromHome(page);
+  await expect(page.getByText(/We still could not confirm your earlier payment/)).toBeVisible({
+    timeout: 25_000,
+  });
+  await expect(page.getByTestId('buy-credits-choose')).toBeVisible();
+
+  await sandbox.scenario({ payFault: 'none' });
+  await page.getByRole('button', { name: 'Buy 110 credits for $19.99' }).click();
+  await expect(page.getByTestId('buy-credits-success')).toBeVisible({ timeout: 25_000 });
+  expect(await charged()).toHaveLength(1);
+  expect(await packOrders()).toBe(1);
+});
+
+test('after a reload, the same pack bought again is charged once', async ({ page }) => {
+  await loseEveryAnswerOfAPack(page);
+  await sandbox.scenario({ payFault: 'none' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/MainTabs/);
+  await buyThePackFromHome(page);
+  await expect(page.getByTestId('buy-credits-success')).toBeVisible({ timeout: 25_000 });
+  expect(await charged()).toHaveLength(1);
+  expect(await packOrders()).toBe(1);
+});
+
+test('after a declined card and a closed form, the device reports its state again', async ({
+  page,
+}) => {
+  const reports = () => countRequests('POST', '/api/v1/Device/updateState');
+  await sandbox.clearRequests();
+  await signInBeforeLoad(page);
+  await openAccountTab(page);
+  await expect.poll(reports).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Buy Credits' }).click();
+  await page.getByRole('button', { name: 'Buy 110 credits for $19.99' }).click();
+  await page.getByRole('button', { name: 'Checkout with Credit Card' }).click();
+  await typeCard(page, DECLINED_CARD);
+  await expect(page.getByTestId('card-entry-error')).toContainText('The card was declined.');
+  const whileOpen = await reports();
+  await page.getByLabel('Close card form').click();
+  await expect.poll(reports).toBeGreaterThan(whileOpen);
 });

@@ -180,3 +180,38 @@ test('an item made unavailable before checkout is removed with the refusal shown
   await expect(page.getByTestId('view-order-count')).toHaveText('1');
   expect(await charges()).toEqual([]);
 });
+
+test('a food order whose pay answers were all lost is charged once: the second checkout ends on the completed order with an empty cart', async ({
+  page,
+}) => {
+  await sandbox.clearRequests();
+  await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 100 });
+  await openPayment(page);
+  const form = await fillCard(page, '4111111111111111');
+  await form.getByRole('button', { name: 'Pay $29.04' }).click();
+  await expect(page.getByTestId('card-entry-error')).toContainText(
+    'We could not confirm your payment',
+    { timeout: 25_000 },
+  );
+  await form.getByRole('button', { name: 'Close card form' }).click();
+  await expect(page.getByRole('heading', { name: 'Something has gone wrong' })).toBeVisible();
+
+  await sandbox.scenario({ payFault: 'none' });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('view-order-count')).toHaveText('2');
+  await reviewAndChooseTable(page);
+  const completed = page.getByTestId('order-completed');
+  await expect(completed.getByRole('heading', { name: 'Order completed!' })).toBeVisible({
+    timeout: 25_000,
+  });
+  expect((await charges()).map((c) => [c.amountCents, c.tipCents, c.outcome])).toEqual([
+    [2904, 474, 'charged'],
+  ]);
+  const pays = (await sandbox.requests()).requests.filter(
+    (r) => r.method === 'POST' && r.path === '/api/v1/Shop/Pay',
+  );
+  expect(pays.map((r) => r.status).filter((status) => status !== 0)).toEqual([200]);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('fnb-list')).toBeVisible();
+  await expect(page.getByTestId('view-order')).toBeHidden();
+});

@@ -118,3 +118,31 @@ test('after the Order tab, the cart’s promo leads to a purchase that can be pa
   // The cart in waiting is priced again, now for a member.
   await expect.poll(pricings).toBeGreaterThan(pricedBefore);
 });
+
+test('a charge whose card form fails to close is a success: one charge, and the next tap orders nothing', async ({
+  page,
+}) => {
+  await signInBeforeLoad(page);
+  // The browser stand-in's card form is asked to fail to close once after the charge.
+  await page.goto('/?standInFault=cardCompletion');
+  await expect(page).toHaveURL(/\/MainTabs/);
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: 'Account' }).click();
+  await expect(page.getByTestId('membership-status-free')).toBeVisible();
+  await page.getByRole('button', { name: 'Membership Details' }).click();
+  await page.getByTestId('plan-plan-plus-monthly').click();
+  await page.getByRole('button', { name: 'Upgrade to Plus' }).click();
+  await payByCard(page, '4111 1111 1111 1111');
+
+  // The form stays up; the guest closes it and finds the membership paid.
+  await page.getByRole('button', { name: 'Close card form' }).click();
+  await expect(page.getByText('Thank you for joining the Ostrel community. Your subscription is now active.')).toBeVisible();
+  expect((await ledger()).map((c) => c.outcome)).toEqual(['charged']);
+
+  await page.goBack();
+  const upgrade = page.getByRole('button', { name: 'Upgrade to Plus' });
+  await expect(upgrade).toBeDisabled();
+  await upgrade.click({ force: true });
+  await page.waitForTimeout(500);
+  expect(await membershipOrders()).toBe(1);
+  expect((await ledger()).map((c) => c.outcome)).toEqual(['charged']);
+});
