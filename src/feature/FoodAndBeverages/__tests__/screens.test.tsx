@@ -19,7 +19,12 @@ import { addOrderItem, setOrderDetails, setShopItem, setTipPercent } from '../st
 import { group, item, line, modifier, pricedOrder, size, subCategory } from '../testing/fixtures';
 import type { ShopItem } from '../types';
 import { showOrderFailure } from '../utils/showFailure';
-import { heldAttempt, heldOnDevice, holdOnDevice } from '@/feature/Payments/testing/unsettled';
+import {
+  heldAttempt,
+  heldOnDevice,
+  holdOnDevice,
+  payAnswer,
+} from '@/feature/Payments/testing/unsettled';
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 
@@ -198,9 +203,8 @@ describe('item set-up', () => {
             status: 200,
             body: { order: { orderId: 'order-earlier', centsSaved: 120, ticketsEarned: 48 } },
           };
-        if (request.path !== '/api/v1/Shop/Pay') return { status: 404, body: {} };
-        if (answer === 'lost') return 'drop';
-        return answer === 'paid' ? { status: 200, body: {} } : { status: 400, body: {} };
+        if (request.path === '/api/v1/Shop/Pay') return payAnswer(answer);
+        return { status: 404, body: {} };
       };
       const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
       (router.push as jest.Mock).mockClear();

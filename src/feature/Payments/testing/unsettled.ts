@@ -30,3 +30,14 @@ export function holdOnDevice(accounts: Record<string, UnsettledPayment[]>) {
 /** Every account's attempts as the device holds them. */
 export const heldOnDevice = (): Record<string, UnsettledPayment[]> =>
   JSON.parse(memoryStore.get(UNSETTLED_KEY) ?? '{"accounts":{}}').accounts;
+
+/** How the repeat of a held attempt is answered in a test. */
+export type RepeatAnswer = 'paid' | 'refused' | 'lost';
+
+/** The pay call's answer of the test server: a charge, a declined card, or none at all. */
+export const payAnswer = (answer: RepeatAnswer) =>
+  answer === 'paid'
+    ? { status: 200, body: {} }
+    : answer === 'refused'
+      ? { status: 400, body: { title: 'The card was declined.' } }
+      : ('drop' as const);

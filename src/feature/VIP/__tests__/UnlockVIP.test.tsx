@@ -14,15 +14,13 @@ import { addOrderItem } from '@/feature/FoodAndBeverages/state/fnbSlice';
 import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 import { createFakeProvider } from '@/feature/Payments/__tests__/fakeProvider';
-import { heldAttempt, heldOnDevice, holdOnDevice } from '@/feature/Payments/testing/unsettled';
+import { heldAttempt, heldOnDevice, holdOnDevice, payAnswer } from '@/feature/Payments/testing/unsettled';
 
 import { MembershipSummary } from '../components/MembershipSummary';
 import { PlanButton } from '../components/PlanButton';
 import { UnlockVIP } from '../pages/UnlockVIP';
 
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 let mockFake = createFakeProvider();
@@ -37,32 +35,13 @@ const TWO_MONTHS = plan('twoMonths', 'OneTime', 2599);
 function tiers(plans: unknown[], paid: Record<string, unknown> = {}) {
   return {
     memberships: [
-      {
-        id: 'free',
-        discountPercent: 0.05,
-        ticketBonusPercent: 0,
-        creditsBonusPercent: 0,
-        maxLinkedCards: 2,
-        plans: [],
-      },
-      {
-        id: 'plus',
-        discountPercent: 0.15,
-        ticketBonusPercent: 0.14,
-        creditsBonusPercent: 0.1,
-        maxLinkedCards: 6,
-        plans,
-        ...paid,
-      },
+      { id: 'free', discountPercent: 0.05, ticketBonusPercent: 0, creditsBonusPercent: 0, maxLinkedCards: 2, plans: [] },
+      { id: 'plus', discountPercent: 0.15, ticketBonusPercent: 0.14, creditsBonusPercent: 0.1, maxLinkedCards: 6, plans, ...paid },
     ],
   };
 }
 
-function serve(
-  plansAnswer: unknown,
-  order: 'ok' | 'fail' = 'ok',
-  pay: () => ReturnType<Handler> = () => ({ status: 200, body: {} }),
-) {
+function serve(plansAnswer: unknown, order: 'ok' | 'fail' = 'ok', pay: () => ReturnType<Handler> = () => ({ status: 200, body: {} })) {
   const handler: Handler = (request) => {
     if (request.path === '/api/v1/Shop/Pay') return pay();
     if (request.path === '/api/v1/Account/info')
@@ -71,27 +50,13 @@ function serve(
         body: {
           userName: 'ace.putter',
           email: 'maya@example.com',
-          membership: {
-            isVip: false,
-            extraCreditsEarned: 12,
-            extraTicketsEarned: 30,
-            centsSaved: 123456,
-          },
+          membership: { isVip: false, extraCreditsEarned: 12, extraTicketsEarned: 30, centsSaved: 123456 },
         },
       };
     if (request.path === '/api/v1/Membership/plans') return { status: 200, body: plansAnswer };
     if (request.path === '/api/v1/Shop/CreateMembershipOrder')
       return order === 'ok'
-        ? {
-            status: 200,
-            body: {
-              orderId: `ord-${bed.server.seen.length}`,
-              taxCents: 160,
-              totalCostAfterDiscountCents: 2159,
-              currency: 'USD',
-              locationId: 'L1',
-            },
-          }
+        ? { status: 200, body: { orderId: `ord-${bed.server.seen.length}`, taxCents: 160, totalCostAfterDiscountCents: 2159, currency: 'USD', locationId: 'L1' } }
         : { status: 500, body: {} };
     return { status: 200, body: {} };
   };
@@ -108,8 +73,17 @@ function launch(url = '/vip/unlock') {
   return launched;
 }
 
-const orderCalls = () =>
-  bed.server.seen.filter((seen) => seen.path === '/api/v1/Shop/CreateMembershipOrder');
+/** Chooses the monthly plan, orders it and pays it in the sheet's card form. */
+async function payMonthlyByCard() {
+  fireEvent.press(await screen.findByTestId('plan-monthly', {}, { timeout: 10000 }));
+  fireEvent.press(screen.getByText('Upgrade to Plus'));
+  await waitFor(() => expect(screen.getByLabelText('Email address').props.value).toBe('maya@example.com'));
+  await act(async () => fireEvent.press(screen.getByText('Checkout with Credit Card')));
+  await waitFor(() => expect(mockFake.names()).toContain('startCardEntryFlow'));
+  await act(async () => mockFake.submitCard('cnon:good'));
+}
+
+const orderCalls = () => bed.server.seen.filter((seen) => seen.path === '/api/v1/Shop/CreateMembershipOrder');
 const calls = (path: string) => bed.server.seen.filter((seen) => seen.path === path).length;
 
 beforeEach(() => {
@@ -118,48 +92,15 @@ beforeEach(() => {
 
 describe('a plan row and the summary', () => {
   test.each([
-    [
-      plan('a', 'Subscription', 1999),
-      'Monthly Membership OSTREL',
-      '$19.99/month',
-      'Cancel anytime you want after 12 months.',
-      'Monthly Membership Ostrel Plus',
-      '$19.99',
-    ],
-    [
-      plan('b', 'Subscription', 2000),
-      'Monthly Membership OSTREL',
-      '$20/month',
-      'Cancel anytime you want after 12 months.',
-      'Monthly Membership Ostrel Plus',
-      '$20.00',
-    ],
-    [
-      plan('c', 'OneTime', 1990),
-      '2 Month Ostrel',
-      '$19.9',
-      'Enjoy two full months of the Plus benefits.',
-      'Two Month Ostrel Plus',
-      '$19.90',
-    ],
-    [
-      plan('d', 'Yearly', undefined),
-      '2 Month Ostrel',
-      '$0',
-      'Enjoy two full months of the Plus benefits.',
-      'Two Month Ostrel Plus',
-      '$0.00',
-    ],
+    [plan('a', 'Subscription', 1999), 'Monthly Membership OSTREL', '$19.99/month', 'Cancel anytime you want after 12 months.', 'Monthly Membership Ostrel Plus', '$19.99'],
+    [plan('b', 'Subscription', 2000), 'Monthly Membership OSTREL', '$20/month', 'Cancel anytime you want after 12 months.', 'Monthly Membership Ostrel Plus', '$20.00'],
+    [plan('c', 'OneTime', 1990), '2 Month Ostrel', '$19.9', 'Enjoy two full months of the Plus benefits.', 'Two Month Ostrel Plus', '$19.90'],
+    [plan('d', 'Yearly', undefined), '2 Month Ostrel', '$0', 'Enjoy two full months of the Plus benefits.', 'Two Month Ostrel Plus', '$0.00'],
   ])('%j', (shown, title, price, description, summaryLabel, summaryPrice) => {
     renderWithTheme(<PlanButton plan={shown as never} isSelected onPress={() => undefined} />);
     for (const text of [title, price, description]) expect(screen.getByText(text)).toBeTruthy();
     screen.unmount();
-    renderWithTheme(
-      <MembershipSummary
-        plan={shown as never}
-        order={{ taxCents: 150, totalCostAfterDiscountCents: 2149 }}
-      />,
-    );
+    renderWithTheme(<MembershipSummary plan={shown as never} order={{ taxCents: 150, totalCostAfterDiscountCents: 2149 }} />);
     expect(screen.getByText(summaryLabel)).toBeTruthy();
     expect(screen.getByText(summaryPrice)).toBeTruthy();
     expect(screen.getByText('$1.50')).toBeTruthy();
@@ -202,11 +143,7 @@ describe('the purchase screen', () => {
   test('the manage mode puts the free card first, with its descriptions and the savings', async () => {
     serve(tiers([MONTHLY, TWO_MONTHS]));
     launch('/vip/unlock?manage=true');
-    await screen.findByText(
-      'Earn MORE discounts and bonuses using this app!',
-      {},
-      { timeout: 10000 },
-    );
+    await screen.findByText('Earn MORE discounts and bonuses using this app!', {}, { timeout: 10000 });
     expect(screen.getByText('Earn discounts and bonuses using this app!')).toBeTruthy();
     expect(cardOrder()).toEqual(['free-tier', 'paid-tier']);
     await waitFor(() => expect(screen.getByTestId('savings-credits')).toHaveTextContent('12'));
@@ -238,12 +175,7 @@ describe('the purchase screen', () => {
 
     fireEvent.press(screen.getByTestId('plan-twoMonths'));
     fireEvent.press(screen.getByText('Upgrade to Plus'));
-    await waitFor(() =>
-      expect(orderCalls().map((seen) => seen.body)).toEqual([
-        { planId: 'monthly' },
-        { planId: 'twoMonths' },
-      ]),
-    );
+    await waitFor(() => expect(orderCalls().map((seen) => seen.body)).toEqual([{ planId: 'monthly' }, { planId: 'twoMonths' }]));
   });
 
   test('a paid plan waits for its order’s push, then fetches the account again, prices the waiting cart again and shows the success', async () => {
@@ -251,30 +183,14 @@ describe('the purchase screen', () => {
     const { router, store } = launch();
     // A line waiting in the food cart: the purchase has it priced again, now for a member.
     store.dispatch(
-      addOrderItem({
-        uuid: 'l-1',
-        item: { id: 'burger', title: 'Burger' },
-        size: { id: 'double' },
-        quantity: 1,
-        note: '',
-        variations: [],
-      } as never),
+      addOrderItem({ uuid: 'l-1', item: { id: 'burger', title: 'Burger' }, size: { id: 'double' }, quantity: 1, note: '', variations: [] } as never),
     );
-    fireEvent.press(await screen.findByTestId('plan-monthly', {}, { timeout: 10000 }));
-    fireEvent.press(screen.getByText('Upgrade to Plus'));
-    await waitFor(() =>
-      expect(screen.getByLabelText('Email address').props.value).toBe('maya@example.com'),
-    );
-    await act(async () => fireEvent.press(screen.getByText('Checkout with Credit Card')));
-    await waitFor(() => expect(mockFake.names()).toContain('startCardEntryFlow'));
-    await act(async () => mockFake.submitCard('cnon:good'));
+    await payMonthlyByCard();
     await waitFor(() => expect(calls('/api/v1/Shop/Pay')).toBe(1));
     await waitFor(() => expect(mockFake.names()).toContain('completeCardEntry'));
 
     const accountCalls = calls('/api/v1/Account/info');
-    const { orderId } = bed.server.seen.find((seen) => seen.path === '/api/v1/Shop/Pay')!.body as {
-      orderId: string;
-    };
+    const { orderId } = bed.server.seen.find((seen) => seen.path === '/api/v1/Shop/Pay')!.body as { orderId: string };
     // An earlier order's push changes nothing; this order's push finishes a moment later.
     act(() => {
       store.dispatch(setNotificationKey('OrderProcessed'));
@@ -294,59 +210,33 @@ describe('the purchase screen', () => {
   });
 
   test.each([
-    [
-      'charged: the purchase ends as a success and nothing new is ordered',
-      'paid',
-      0,
-      'UnlockVipSubSuccess',
-    ],
+    ['charged: the purchase ends as a success and nothing new is ordered', 'paid', 0, 'UnlockVipSubSuccess'],
     ['refused: nothing was charged, so a new order is paid in the sheet', 'refused', 1, undefined],
     ['still unanswered: the guest is told and nothing else goes out', 'lost', 0, undefined],
-  ] as const)(
-    'a membership payment left without an answer is repeated before another order: %s',
-    async (_name, answer, orders, flow) => {
-      // The other plan of the two was being paid: a guest holds one membership.
-      const earlier = heldAttempt({ kind: 'plan', planId: 'twoMonths' }, 'ord-earlier');
-      holdOnDevice({ 'ace.putter': [earlier] });
-      serve(tiers([MONTHLY, TWO_MONTHS]), 'ok', () =>
-        answer === 'paid'
-          ? { status: 200, body: {} }
-          : answer === 'refused'
-            ? { status: 400, body: { title: 'The card was declined.' } }
-            : 'drop',
-      );
-      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-      const { router, store } = launch();
-      act(() => {
-        store.dispatch(setNotificationKey('OrderProcessed'));
-        store.dispatch(setOrderId('ord-earlier'));
-      });
-      fireEvent.press(await screen.findByTestId('plan-monthly', {}, { timeout: 10000 }));
-      fireEvent.press(screen.getByText('Upgrade to Plus'));
+  ] as const)('a membership payment left without an answer is repeated before another order: %s', async (_name, answer, orders, flow) => {
+    // The other plan of the two was being paid: a guest holds one membership.
+    const earlier = heldAttempt({ kind: 'plan', planId: 'twoMonths' }, 'ord-earlier');
+    holdOnDevice({ 'ace.putter': [earlier] });
+    serve(tiers([MONTHLY, TWO_MONTHS]), 'ok', () => payAnswer(answer));
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { router, store } = launch();
+    act(() => {
+      store.dispatch(setNotificationKey('OrderProcessed'));
+      store.dispatch(setOrderId('ord-earlier'));
+    });
+    fireEvent.press(await screen.findByTestId('plan-monthly', {}, { timeout: 10000 }));
+    fireEvent.press(screen.getByText('Upgrade to Plus'));
 
-      await waitFor(() => expect(store.getState().ui.isFullLoading).toBe(false), {
-        timeout: 12_000,
-      });
-      if (flow)
-        await waitFor(() => expect(router.getSearchParams()).toEqual({ flow }), { timeout: 4000 });
-      else expect(router.getPathname()).toBe('/vip/unlock');
-      if (answer === 'refused') await screen.findByText('Monthly Membership Ostrel Plus');
-      expect(
-        bed.server.seen.filter((seen) => seen.path === '/api/v1/Shop/Pay').map((seen) => seen.body),
-      ).toContainEqual(earlier.request);
-      expect(
-        new Set(
-          bed.server.seen
-            .filter((seen) => seen.path === '/api/v1/Shop/Pay')
-            .map((seen) => JSON.stringify(seen.body)),
-        ).size,
-      ).toBe(1);
-      expect(orderCalls()).toHaveLength(orders);
-      expect(heldOnDevice()['ace.putter'] ?? []).toEqual(answer === 'lost' ? [earlier] : []);
-      expect(toast).toHaveBeenCalledTimes(answer === 'lost' ? 1 : 0);
-    },
-    30_000,
-  );
+    await waitFor(() => expect(store.getState().ui.isFullLoading).toBe(false), { timeout: 12_000 });
+    if (flow) await waitFor(() => expect(router.getSearchParams()).toEqual({ flow }), { timeout: 4000 });
+    else expect(router.getPathname()).toBe('/vip/unlock');
+    if (answer === 'refused') await screen.findByText('Monthly Membership Ostrel Plus');
+    const pays = bed.server.seen.filter((seen) => seen.path === '/api/v1/Shop/Pay').map((seen) => JSON.stringify(seen.body));
+    expect(new Set(pays)).toEqual(new Set([JSON.stringify(earlier.request)]));
+    expect(orderCalls()).toHaveLength(orders);
+    expect(heldOnDevice()['ace.putter'] ?? []).toEqual(answer === 'lost' ? [earlier] : []);
+    expect(toast).toHaveBeenCalledTimes(answer === 'lost' ? 1 : 0);
+  }, 30_000);
 
   test('a charge whose card form then fails to close is a success, and the screen orders no second membership', async () => {
     serve(tiers([MONTHLY, TWO_MONTHS]));
@@ -354,24 +244,13 @@ describe('the purchase screen', () => {
     mockFake.provider.completeCardEntry = jest.fn(async () => {
       throw new Error('the form is stuck');
     });
-    fireEvent.press(await screen.findByTestId('plan-monthly', {}, { timeout: 10000 }));
-    fireEvent.press(screen.getByText('Upgrade to Plus'));
-    await waitFor(() =>
-      expect(screen.getByLabelText('Email address').props.value).toBe('maya@example.com'),
-    );
-    await act(async () => fireEvent.press(screen.getByText('Checkout with Credit Card')));
-    await waitFor(() => expect(mockFake.names()).toContain('startCardEntryFlow'));
-    await act(async () => mockFake.submitCard('cnon:good'));
-    const { orderId } = bed.server.seen.find((seen) => seen.path === '/api/v1/Shop/Pay')!.body as {
-      orderId: string;
-    };
+    await payMonthlyByCard();
+    const { orderId } = bed.server.seen.find((seen) => seen.path === '/api/v1/Shop/Pay')!.body as { orderId: string };
     act(() => {
       store.dispatch(setNotificationKey('OrderProcessed'));
       store.dispatch(setOrderId(orderId));
     });
-    await waitFor(() => expect(router.getSearchParams()).toEqual({ flow: 'UnlockVipSubSuccess' }), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(router.getSearchParams()).toEqual({ flow: 'UnlockVipSubSuccess' }), { timeout: 5000 });
     expect(store.getState().unsettledPayments.payments).toEqual([]);
 
     act(() => appRouter.back());

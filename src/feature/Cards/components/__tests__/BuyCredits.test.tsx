@@ -11,7 +11,12 @@ import type { AppBottomSheetRef } from '@/shared/components';
 import { renderScreen } from '@/shared/testing/renderScreen';
 
 import { createFakeProvider } from '@/feature/Payments/__tests__/fakeProvider';
-import { heldAttempt, heldOnDevice, holdOnDevice } from '@/feature/Payments/testing/unsettled';
+import {
+  heldAttempt,
+  heldOnDevice,
+  holdOnDevice,
+  payAnswer,
+} from '@/feature/Payments/testing/unsettled';
 import { BuyCreditsBottomSheet } from '../BuyCredits/BuyCreditsBottomSheet';
 
 jest.mock('react-native-keyboard-controller', () =>
@@ -171,12 +176,7 @@ test.each([
     holdOnDevice({ maya: [earlier] });
     backend({
       account: () => ({ status: 200, body: ACCOUNT }),
-      pay: () =>
-        answer === 'paid'
-          ? { status: 200, body: {} }
-          : answer === 'refused'
-            ? { status: 400, body: { title: 'The card was declined.' } }
-            : 'drop',
+      pay: () => payAnswer(answer),
     });
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { store, tapPack } = await openSheet();
