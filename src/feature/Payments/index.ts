@@ -13,7 +13,7 @@
  *      const startGooglePay = useStartSquareDigitalWallet(callbacks);
  * 3. Before ordering anything: `await record.settle(purchase)` (`const record =
  *    usePaymentRecord()`, `purchase` what the guest buys: `{ kind: 'pack', packId }`,
- *    `{ kind: 'plan', planId }`, `{ kind: 'booking', bookingId }` or `{ kind: 'cart' }`). When an
+ *    `{ kind: 'plan', planId }`, `{ kind: 'booking', bookingId }` or `{ kind: 'foodCart' }`). When an
  *    earlier pay call for the same purchase got no answer, it is sent again as it was:
  *    - `charged`: it was paid. End the purchase as a success; order nothing.
  *    - `refused`: nothing was charged; go on and order.

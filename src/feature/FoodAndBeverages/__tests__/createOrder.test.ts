@@ -105,7 +105,7 @@ describe('the request', () => {
     bed.handler = () => ({ status: 200, body: pricedOrder({ orderId: 'order-2' }) });
     const store = withLines(line(cola));
     store.dispatch(setOrderDetails({ order: pricedOrder(), idempotencyKey: 'k' }));
-    store.dispatch(setPaymentUnsettled(heldAttempt({ kind: 'cart' }, 'order-1')));
+    store.dispatch(setPaymentUnsettled(heldAttempt({ kind: 'foodCart' }, 'order-1')));
     const result = await store.dispatch(createOrder());
     expect(result.meta.requestStatus).toBe('rejected');
     expect(priceRequests()).toHaveLength(0);

@@ -192,7 +192,7 @@ describe('item set-up', () => {
   ] as const)(
     'a food order whose pay call got no answer is settled before the cart changes: %s',
     async (_name, answer, pricings) => {
-      const earlier = heldAttempt({ kind: 'cart' }, 'order-earlier');
+      const earlier = heldAttempt({ kind: 'foodCart' }, 'order-earlier');
       holdOnDevice({ maya: [earlier] });
       bed.handler = (request: SeenRequest) => {
         if (request.path === PRICE_PATH) return { status: 200, body: priced };

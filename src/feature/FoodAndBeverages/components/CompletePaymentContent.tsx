@@ -167,7 +167,7 @@ export function CompletePaymentContent({
     }
     const order: PayableOrder = {
       ...priced,
-      purchase: { kind: 'cart' },
+      purchase: { kind: 'foodCart' },
       totalCostAfterDiscountCents: amounts.totalToPay,
       tipCents: amounts.tip,
       buyerEmailAddress: email.trim(),

@@ -104,7 +104,7 @@ export const createOrder = createAsyncThunk<
   if (lines.length === 0) return undefined;
   // A food order whose pay call got no answer may be paid: it is settled before anything new
   // is priced (see useSettleCart), never priced over.
-  if (unsettledPurchase(state, { kind: 'cart' }))
+  if (unsettledPurchase(state, { kind: 'foodCart' }))
     return rejectWithValue({ flow: FnbFailureFlow.Failed });
   // Stale when a newer pricing has started or the lines have changed (or were cleared) since.
   const isLatest = () =>

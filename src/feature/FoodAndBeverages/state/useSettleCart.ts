@@ -28,7 +28,7 @@ export function useSettleCart() {
 
   return useCallback(
     async (onClose: () => void): Promise<boolean> => {
-      const settled = await record.settle({ kind: 'cart' });
+      const settled = await record.settle({ kind: 'foodCart' });
       if (settled.outcome === 'none' || settled.outcome === 'refused') return true;
       if (settled.outcome === 'unknown') {
         dispatch(setIsFullLoading(false));

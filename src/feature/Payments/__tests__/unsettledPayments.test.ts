@@ -64,7 +64,7 @@ const PURCHASES: Purchase[] = [
   { kind: 'pack', packId: 'p1' },
   { kind: 'plan', planId: 'plan-plus-monthly' },
   { kind: 'booking', bookingId: 17 },
-  { kind: 'cart' },
+  { kind: 'foodCart' },
 ];
 const ANSWERS: [PayAnswer, string, number, boolean][] = [
   // answer, outcome, pay calls sent, still unsettled afterwards
@@ -121,11 +121,11 @@ test.each([
   ['nothing is held on the device: the purchase goes on', false, 'none'],
   ['an attempt is held: it cannot be told whose, so nothing goes out', true, 'unknown'],
 ])('without the account information, %s', async (_name, held, outcome) => {
-  if (held) holdOnDevice({ leo: [attempt({ kind: 'cart' })] });
+  if (held) holdOnDevice({ leo: [attempt({ kind: 'foodCart' })] });
   bed.handler = (request) =>
     request.path.endsWith('Account/info') ? { status: 503, body: {} } : { status: 200, body: {} };
   const store = bed.storeWithHost();
-  const result = await settled(store.dispatch(settleUnsettledPayment({ kind: 'cart' })));
+  const result = await settled(store.dispatch(settleUnsettledPayment({ kind: 'foodCart' })));
   expect(result.outcome).toBe(outcome);
   expect(pays()).toHaveLength(0);
 });
@@ -179,7 +179,7 @@ describe('the record on the device', () => {
 
   test('an entry that cannot be read is left out; the others are kept', async () => {
     const good = attempt(pack);
-    const broken = { ...attempt({ kind: 'cart' }), request: { orderId: 'ord-cart' } };
+    const broken = { ...attempt({ kind: 'foodCart' }), request: { orderId: 'ord-cart' } };
     holdOnDevice({ maya: [broken, good, 'x'] as never });
     backend('maya');
     const store = await launch();

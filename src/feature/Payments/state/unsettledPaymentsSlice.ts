@@ -9,7 +9,7 @@ export type Purchase =
   | { kind: 'pack'; packId: Id }
   | { kind: 'plan'; planId: Id }
   | { kind: 'booking'; bookingId: Id }
-  | { kind: 'cart' };
+  | { kind: 'foodCart' };
 
 /**
  * A pay call whose answer never came: the charge may have been made. It is repeated as it was
@@ -44,7 +44,7 @@ export function samePurchase(a: Purchase, b: Purchase): boolean {
     case 'booking':
       return b.kind === 'booking' && String(a.bookingId) === String(b.bookingId);
     case 'plan':
-    case 'cart':
+    case 'foodCart':
       return a.kind === b.kind;
   }
 }

@@ -33,7 +33,7 @@ const paymentShape = shape.record<
   request: requestShape,
   purchase: shape.record<StoredPurchase>(
     {
-      kind: shape.oneOf(['pack', 'plan', 'booking', 'cart'] as const, { required: true }),
+      kind: shape.oneOf(['pack', 'plan', 'booking', 'foodCart'] as const, { required: true }),
       packId: shape.id(),
       planId: shape.id(),
       bookingId: shape.id(),

@@ -15,7 +15,7 @@ export const heldAttempt = (
     idempotencyKey: `key-${orderId}`,
     orderId,
     sourceId: 'cnon:first',
-    tipCents: purchase.kind === 'cart' ? 300 : 0,
+    tipCents: purchase.kind === 'foodCart' ? 300 : 0,
     buyerEmailAddress: 'maya@example.com',
   },
   purchase,
