@@ -76,6 +76,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-image',
       'expo-status-bar',
       'expo-video',
+      // The reader of the game cards' MIFARE Classic chips (NFC permission).
+      'react-native-nfc-manager',
       [
         'expo-datadog',
         {

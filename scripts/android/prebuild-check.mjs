@@ -232,6 +232,7 @@ try {
   console.log(`\nwithout a Firebase file (${plain.folder})`);
   check(permission('POST_NOTIFICATIONS').test(manifest), 'manifest asks for POST_NOTIFICATIONS');
   check(permission('INTERNET').test(manifest), 'manifest asks for INTERNET');
+  check(permission('NFC').test(manifest), 'manifest asks for NFC (the game cards’ chips)');
   check(
     metaData('com.google.firebase.messaging.default_notification_channel_id', 'default').test(
       manifest,
@@ -269,7 +270,11 @@ try {
       plain.folder,
     ),
   ).modules.map((module) => module.packageName);
-  for (const name of ['@datadog/mobile-react-native', 'react-native-otp-verify']) {
+  for (const name of [
+    '@datadog/mobile-react-native',
+    'react-native-otp-verify',
+    'react-native-nfc-manager',
+  ]) {
     check(Boolean(rn.dependencies[name]?.platforms?.android), `${name} is linked`);
   }
   for (const name of ['expo-notifications', 'expo-task-manager']) {

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import '@/locales';
 import '../../../../jest/mocks/reanimatedClosureScan';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
-import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
-import { renderScreen } from '@/shared/testing/renderScreen';
+import { nfcReader } from '@/platform/nfc';
 
-import { LinkCardSheet, type LinkCardSheetHandle } from '../components/LinkCardSheet';
 import { CARD_SETTLE_MS } from '../components/linkSettle';
+import { openLinkCardSheet } from '../testing/linkCardSheet';
 
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
@@ -19,43 +17,16 @@ const bed = setUpApiTestBed({ token: 'T' });
 const links = () => bed.server.seen.filter((r) => r.path.endsWith('Account/linkCard'));
 const accountFetches = () => bed.server.seen.filter((r) => r.path.endsWith('Account/info')).length;
 
-/** A screen that shows the account, as every holder of the sheet does. */
-function AccountReader() {
-  useGetAccountInfoQuery();
-  return null;
-}
-
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
-async function openSheet() {
+async function openSheet(isExtra?: boolean) {
   const store = bed.storeWithHost();
-  const ref = createRef<LinkCardSheetHandle>();
-  renderScreen(
-    <>
-      <AccountReader />
-      <LinkCardSheet ref={ref} />
-    </>,
-    { store },
-  );
-  await act(async () => ref.current?.bottomSheet?.present());
-  const field = await screen.findByLabelText('Card code', {}, { timeout: 5000 });
-  const send = (code: string) => {
-    fireEvent.changeText(field, code);
-    return act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Link to Physical Card' })),
-    );
+  const opened = await openLinkCardSheet(store, accountFetches, isExtra);
+  const send = (code: string, button = 'Link to Physical Card') => {
+    fireEvent.changeText(screen.getByLabelText('Card code'), code);
+    return act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
   };
-  await waitFor(() => expect(accountFetches()).toBe(1));
-  // The loader's changes, in order, from what it shows now: another store update (a cache
-  // timer of the api) is no change of the loader.
-  const loader: boolean[] = [];
-  let shown = store.getState().ui.isFullLoading;
-  store.subscribe(() => {
-    const on = store.getState().ui.isFullLoading;
-    if (on !== shown) loader.push(on);
-    shown = on;
-  });
-  return { store, send, loader };
+  return { store, send, ...opened };
 }
 
 test.each([
@@ -96,3 +67,26 @@ test.each([
   },
   15_000,
 );
+
+test('the extra-card switch is checked as soon as it changes: a holder name is asked for at once', async () => {
+  const { send, changeExtra } = await openSheet(false);
+  await send('pv4k');
+  expect(await screen.findByText('Card number must have 8 characters')).toBeTruthy();
+  expect(screen.queryByLabelText('Card holder')).toBeNull();
+
+  await changeExtra(true);
+  expect(screen.getByLabelText('Card holder')).toBeTruthy();
+  expect(await screen.findByText('Card holder name is required')).toBeTruthy();
+  await changeExtra(false);
+  await waitFor(() => expect(screen.queryByText('Card holder name is required')).toBeNull());
+  expect(links()).toHaveLength(0);
+});
+
+test('this build links by the typed code only: a reading shows the form, also on a phone with a reader', async () => {
+  jest.spyOn(nfcReader, 'isSupported').mockResolvedValue(true);
+  const { ref } = await openSheet();
+  await act(async () => ref.current?.triggerReading());
+  expect(screen.getByLabelText('Card code')).toBeTruthy();
+  expect(screen.queryByText('Ready to scan')).toBeNull();
+  expect(nfcReader.isWaiting()).toBe(false);
+});

@@ -31,6 +31,8 @@ import { useAppTheme } from '@/shared/theme';
 import { isApiError } from '@/shared/utils/errors';
 
 import { CardPicture } from '../pictures/CardPicture';
+import { Tethering } from '../pictures/Tethering';
+import { isNfcSupported, NFC_READ_TIMEOUT_MS, useReadTag, useStopNfc } from '../utils/nfc';
 import { settleCardChange } from './linkSettle';
 
 export const LinkCardMode = {
@@ -41,9 +43,6 @@ export const LinkCardMode = {
   Error: 'error',
 } as const;
 export type LinkCardMode = (typeof LinkCardMode)[keyof typeof LinkCardMode];
-
-/** This build reads no NFC tags: every card is linked by its typed code. */
-export const isNfcSupported = async () => false;
 
 export interface LinkCardSheetHandle {
   bottomSheet: AppBottomSheetRef | null;
@@ -64,7 +63,10 @@ const errorCodesOf = (error: unknown): string[] => {
   return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : [];
 };
 
-/** Links a physical game card by the 8-character code on its back; an unknown code is confirmed first. */
+/**
+ * Links a physical game card by the 8-character code on its back (an unknown code is confirmed
+ * first) or, where the phone reads the card's chip, by the chip's id.
+ */
 export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean }>(
   function LinkCardSheet({ isExtra = false }, ref) {
     const { t } = useTranslation();
@@ -75,8 +77,20 @@ export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean
     const [linkCard] = useLinkCardMutation();
     const [nfcSupported, setNfcSupported] = useState(false);
     const startingMode = nfcSupported ? LinkCardMode.NFC : LinkCardMode.Manual;
-    const [mode, setMode] = useState<LinkCardMode>(LinkCardMode.Manual);
+    const [mode, setShownMode] = useState<LinkCardMode>(LinkCardMode.Manual);
+    // The panel as the callbacks see it, whatever render they were made in.
+    const shownMode = useRef<LinkCardMode>(LinkCardMode.Manual);
+    const setMode = useCallback((next: LinkCardMode) => {
+      shownMode.current = next;
+      setShownMode(next);
+    }, []);
     const [keyboardUp, setKeyboardUp] = useState(false);
+    const readTag = useReadTag();
+    const stopNfc = useStopNfc();
+    // Each reading has its number; the outcome of one that was stopped or replaced counts for
+    // nothing.
+    const reading = useRef(0);
+    const readTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
     const sheet = useRef<AppBottomSheetRef>(null);
     const numberInput = useRef<TextFieldRef>(null);
@@ -107,8 +121,13 @@ export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean
       resolver: yupResolver(schema) as never,
     });
 
+    // The switch is validated as soon as it changes, and with it the holder name it makes
+    // required, once the form has been checked or the name typed.
+    const checked = useRef(false);
     useEffect(() => {
-      form.setValue('isExtra', isExtra, { shouldValidate: form.formState.isSubmitted });
+      form.setValue('isExtra', isExtra, { shouldValidate: true });
+      if (checked.current || form.getFieldState('cardHolder').isDirty)
+        void form.trigger('cardHolder');
     }, [isExtra, form]);
 
     useEffect(() => {
@@ -123,7 +142,90 @@ export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean
       };
     }, []);
 
-    const triggerReading = useCallback(() => setMode(LinkCardMode.Manual), []);
+    /**
+     * The link step: with no id the typed code, with an id (the confirmed code, or a chip's id
+     * read from the card) a card the venue creates if it does not know it yet. A chip's id
+     * stands in for the code, so the code's rules are not asked of it.
+     */
+    const link = useCallback(
+      async (cardId?: string, readFromChip = false) => {
+        Keyboard.dismiss();
+        form.clearErrors();
+        if (!readFromChip) {
+          checked.current = true;
+          if (!(await form.trigger())) return;
+        }
+        const { cardHolder, cardNumber } = form.getValues();
+        dispatch(setIsFullLoading(true));
+        try {
+          await linkCard({
+            newCardNumber: cardId ?? cardNumber,
+            createNewCard: cardId !== undefined,
+            ...(cardHolder.trim() ? { cardName: cardHolder.trim() } : {}),
+          }).unwrap();
+          setMode(LinkCardMode.Success);
+          checked.current = false;
+          form.reset({ isExtra, cardHolder: '', cardNumber: '' });
+        } catch (error) {
+          if (shownMode.current === LinkCardMode.NFC) setMode(LinkCardMode.Error);
+          else if (isApiError(error) && errorCodesOf(error).includes('CardNotFound'))
+            setMode(LinkCardMode.Verify);
+          else {
+            form.setError(
+              'cardNumber',
+              { message: k('cardNumberGeneralError') },
+              { shouldFocus: false },
+            );
+            if (shownMode.current === LinkCardMode.Manual) numberInput.current?.focus();
+          }
+        } finally {
+          settleCardChange(dispatch);
+        }
+      },
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [form, dispatch, linkCard, isExtra, setMode, t],
+    );
+
+    /** Stops the reading under way, if any: its outcome no longer counts. */
+    const stopReading = useCallback(() => {
+      reading.current += 1;
+      clearTimeout(readTimeout.current);
+      readTimeout.current = undefined;
+      return stopNfc();
+    }, [stopNfc]);
+
+    /** Shows the NFC panel and waits up to 10,000 ms for a card; its id is then linked. */
+    const startReading = useCallback(() => {
+      // A reading still under way ends before the next one asks for a card.
+      const stopped = stopReading();
+      const mine = reading.current;
+      const current = () => mine === reading.current;
+      setMode(LinkCardMode.NFC);
+      readTimeout.current = setTimeout(() => {
+        if (!current()) return;
+        void stopReading();
+        setMode(LinkCardMode.Error);
+      }, NFC_READ_TIMEOUT_MS);
+      stopped
+        .then(() => (current() ? readTag() : undefined))
+        .then(
+          (id) => {
+            if (id === undefined || !current()) return;
+            clearTimeout(readTimeout.current);
+            void link(id, true);
+          },
+          () => {
+            if (!current()) return;
+            clearTimeout(readTimeout.current);
+            setMode(LinkCardMode.Error);
+          },
+        );
+    }, [link, readTag, setMode, stopReading]);
+
+    const triggerReading = useCallback(() => {
+      if (nfcSupported) startReading();
+      else setMode(LinkCardMode.Manual);
+    }, [nfcSupported, setMode, startReading]);
 
     useImperativeHandle(
       ref,
@@ -142,46 +244,39 @@ export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean
       [triggerReading],
     );
 
-    const link = useCallback(
-      async (confirmedId?: string) => {
-        Keyboard.dismiss();
-        form.clearErrors();
-        const valid = await form.trigger();
-        if (!valid) return;
-        const { cardHolder, cardNumber } = form.getValues();
-        dispatch(setIsFullLoading(true));
-        try {
-          await linkCard({
-            newCardNumber: confirmedId ?? cardNumber,
-            createNewCard: confirmedId !== undefined,
-            ...(cardHolder.trim() ? { cardName: cardHolder.trim() } : {}),
-          }).unwrap();
-          setMode(LinkCardMode.Success);
-          form.reset({ isExtra, cardHolder: '', cardNumber: '' });
-        } catch (error) {
-          if (mode === LinkCardMode.NFC) setMode(LinkCardMode.Error);
-          else if (isApiError(error) && errorCodesOf(error).includes('CardNotFound'))
-            setMode(LinkCardMode.Verify);
-          else {
-            form.setError(
-              'cardNumber',
-              { message: k('cardNumberGeneralError') },
-              { shouldFocus: false },
-            );
-            if (mode === LinkCardMode.Manual) numberInput.current?.focus();
-          }
-        } finally {
-          settleCardChange(dispatch);
-        }
+    // A reading lasts only while its panel shows: leaving the NFC panel, or the sheet going
+    // away on it, stops it.
+    const lastMode = useRef(mode);
+    useEffect(() => {
+      if (lastMode.current === LinkCardMode.NFC && mode !== LinkCardMode.NFC) void stopReading();
+      lastMode.current = mode;
+    }, [mode, stopReading]);
+    useEffect(
+      () => () => {
+        if (shownMode.current === LinkCardMode.NFC) void stopReading();
       },
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [form, dispatch, linkCard, isExtra, mode, t],
+      [stopReading],
     );
+
+    /** Closes the sheet, stops the reading (waiting for it), then shows the starting panel. */
+    const closeFromNfc = async () => {
+      sheet.current?.dismiss();
+      await stopReading();
+      setMode(startingMode);
+    };
+
+    /** Stops the reading, closes the sheet and shows the starting panel. */
+    const finish = () => {
+      void stopReading();
+      sheet.current?.dismiss();
+      setMode(startingMode);
+    };
 
     const closeAndReset = () => {
       numberInput.current?.blur();
       setTimeout(() => sheet.current?.dismiss(), 100);
       setMode(startingMode);
+      checked.current = false;
       form.reset({ isExtra, cardHolder: '', cardNumber: '' });
     };
 
@@ -210,6 +305,7 @@ export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean
       code: { color: theme.colors.textHighEmphasis, textAlign: 'center', letterSpacing: 4 },
       centre: { alignItems: 'center' },
       overlayIcon: { position: 'absolute', alignSelf: 'center', top: 30 },
+      tethering: { marginTop: -50 },
       row: { flexDirection: 'row', gap: theme.spacing.md },
       half: { flex: 1 },
     });
@@ -231,11 +327,7 @@ export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean
               <Text variant="headlineMedium" style={styles.code} testID="link-card-verify-code">
                 {typed}
               </Text>
-              <PrimaryButton
-                large
-                neutral
-                onPress={() => setMode(LinkCardMode.Manual)}
-              >
+              <PrimaryButton large neutral onPress={() => setMode(LinkCardMode.Manual)}>
                 {k('verifyEdit')}
               </PrimaryButton>
               <PrimaryButton large onPress={() => void link(form.getValues().cardNumber)}>
@@ -268,32 +360,23 @@ export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean
               </Text>
               {success ? (
                 <>
-                  <PlainButton onPress={() => setMode(startingMode)}>
-                    {k('linkAnother')}
-                  </PlainButton>
-                  <PrimaryButton
-                    large
-                    onPress={() => {
-                      sheet.current?.dismiss();
-                      setMode(startingMode);
-                    }}
-                  >
+                  <PlainButton onPress={triggerReading}>{k('linkAnother')}</PlainButton>
+                  <PrimaryButton large onPress={finish}>
                     {k('continue')}
                   </PrimaryButton>
                 </>
               ) : (
                 <View style={styles.row}>
-                  <PrimaryButton style={styles.half} onPress={() => setMode(LinkCardMode.Manual)}>
-                    {k('errorManually')}
-                  </PrimaryButton>
                   <PrimaryButton
                     style={styles.half}
-                    neutral
                     onPress={() => {
-                      sheet.current?.dismiss();
-                      setMode(startingMode);
+                      void stopReading();
+                      setMode(LinkCardMode.Manual);
                     }}
                   >
+                    {k('errorManually')}
+                  </PrimaryButton>
+                  <PrimaryButton style={styles.half} neutral onPress={finish}>
                     {k('cancel')}
                   </PrimaryButton>
                 </View>
@@ -307,16 +390,16 @@ export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean
               <Text variant="headlineSmall" style={styles.title}>
                 {k('nfcTitle')}
               </Text>
+              <View style={styles.centre} testID="link-card-nfc">
+                <CardPicture kind="card_usual" width={240} height={156} />
+                <View style={styles.tethering}>
+                  <Tethering color={theme.colors.interactiveEnabled} />
+                </View>
+              </View>
               <Text variant="bodyMedium" style={styles.text}>
                 {k('nfcDescription')}
               </Text>
-              <PrimaryButton
-                large
-                onPress={() => {
-                  sheet.current?.dismiss();
-                  setMode(startingMode);
-                }}
-              >
+              <PrimaryButton large onPress={() => void closeFromNfc()}>
                 {k('cancel')}
               </PrimaryButton>
             </>
@@ -409,7 +492,14 @@ export const LinkCardSheet = forwardRef<LinkCardSheetHandle, { isExtra?: boolean
     };
 
     return (
-      <AppBottomSheet ref={sheet} enableDynamicSizing>
+      <AppBottomSheet
+        ref={sheet}
+        enableDynamicSizing
+        onClose={() => {
+          // No card is read for a sheet that is not there.
+          if (shownMode.current === LinkCardMode.NFC) void stopReading();
+        }}
+      >
         <View style={styles.body} testID="link-card-sheet">
           <IconButton
             icon="close"
