@@ -2,7 +2,7 @@ import { BookingApi } from '../BookingApi';
 import { pathSegment } from '../requestPath';
 import { shape } from '../shape';
 import type { ShopOrder } from './fnbApi';
-import type { Id } from './authApi';
+import { authApi, type Id } from './authApi';
 
 export interface CreditPack {
   /** Sent back as `itemVariationId` when the pack is ordered. */
@@ -120,7 +120,8 @@ export const cardsApi = BookingApi.injectEndpoints({
         method: 'GET',
         answer: walletTransactionsShape,
       }),
-      providesTags: ['Card'],
+      // Each card's list answers to "Card" and to its own number.
+      providesTags: (_answer, _error, { cardNumber }) => [{ type: 'Card', id: cardNumber }],
     }),
     linkCard: build.mutation<unknown, LinkCardRequest>({
       query: ({ cardName, ...rest }) => ({
@@ -132,7 +133,29 @@ export const cardsApi = BookingApi.injectEndpoints({
     }),
     unlinkCard: build.mutation<unknown, { cardNumber: string }>({
       query: (body) => ({ url: 'api/v1/Account/unlinkCard', method: 'POST', data: body }),
-      invalidatesTags: ['Card'],
+      // Once the card is gone, the cached account drops it and the other cards' transactions
+      // are fetched again. The gone card's own list is not: it would only answer 404, and a
+      // screen still showing the card lets it go as the account changes.
+      async onQueryStarted({ cardNumber }, { dispatch, getState, queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch {
+          return;
+        }
+        dispatch(
+          authApi.util.updateQueryData('getAccountInfo', undefined, (account) => {
+            if (Array.isArray(account?.cards))
+              account.cards = account.cards.filter((card) => card?.number !== cardNumber);
+          }),
+        );
+        const others = BookingApi.util
+          .selectInvalidatedBy(getState(), ['Card'])
+          .filter((entry) => entry.endpointName === 'getTransactions')
+          .map((entry) => (entry.originalArgs as { cardNumber: string }).cardNumber)
+          .filter((number) => number !== cardNumber);
+        if (others.length)
+          dispatch(BookingApi.util.invalidateTags(others.map((id) => ({ type: 'Card', id }))));
+      },
     }),
     getCreditPacks: build.query<CreditPackList, void>({
       query: () => ({ url: 'api/v1/Shop/CreditPacks', method: 'GET', answer: creditPackListShape }),

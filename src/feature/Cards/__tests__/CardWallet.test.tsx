@@ -6,6 +6,10 @@ import { renderScreen } from '@/shared/testing/renderScreen';
 import '../../../../jest/mocks/reanimatedClosureScan';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { BookingApi } from '@/core/api/BookingApi';
+
 import { CardWallet } from '../pages/CardWallet';
 
 jest.mock('react-native-keyboard-controller', () =>
@@ -77,4 +81,48 @@ test('a loader the wallet switched on for the first transactions goes with the s
   expect(store.getState().ui.isFullLoading).toBe(true);
   unmount();
   expect(store.getState().ui.isFullLoading).toBe(false);
+});
+
+test('the shown card follows the list: the third card gone, the second is shown, and stays so when a third returns', async () => {
+  const card = (n: number) => ({ ...CARD, id: n, number: `PV00000${n}` });
+  let cards = [card(1), card(2), card(3)];
+  bed.handler = (request) =>
+    request.path.endsWith('Account/info')
+      ? { status: 200, body: account(cards) }
+      : cards.some((c) => request.path.endsWith(`/${c.number}`))
+        ? { status: 200, body: [] }
+        : { status: 404, body: {} };
+  const { store } = openWallet();
+  await screen.findAllByTestId('user-card');
+  // The carousel comes to rest on the third card.
+  await act(async () => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(2));
+  await waitFor(() => expect(requests('/PV000003').length).toBeGreaterThan(0));
+  const asked = () =>
+    bed.server.seen
+      .filter((r) => r.path.includes('/Wallet/transactions/'))
+      .map((r) => r.path.split('/').pop());
+  const before = asked().length;
+
+  // Unlinked elsewhere: the account is fetched again, then the cards' transactions.
+  cards = [card(1), card(2)];
+  await act(async () => {
+    await store.dispatch(BookingApi.util.invalidateTags(['Auth']));
+  });
+  await waitFor(() => expect(asked().slice(before)).toEqual(['PV000002']));
+
+  cards = [card(1), card(2), card(4)];
+  await act(async () => {
+    await store.dispatch(BookingApi.util.invalidateTags(['Auth']));
+  });
+  await waitFor(() => expect(requests('Account/info').length).toBeGreaterThanOrEqual(3));
+  expect(asked().slice(before)).toEqual(['PV000002']);
+});
+
+test('a failed account answer shows the unlinked face with its link button and block', async () => {
+  bed.handler = () => ({ status: 500, body: {} });
+  openWallet();
+  expect(await screen.findByText('This card cannot be used yet')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Link to Physical Card' })).toBeTruthy();
+  expect(screen.getByText('Not linked')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Buy Credits' })).toBeNull();
 });

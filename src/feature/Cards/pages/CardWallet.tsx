@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAccountInfoQuery, type GameCard } from '@/core/api/endpoints/authApi';
@@ -143,9 +143,21 @@ export function CardWallet({ isHome = false }: { isHome?: boolean }) {
   } = useGetAccountInfoQuery();
   const cards = account?.cards ?? NO_CARDS;
   const walletCredits = account?.wallet?.credits ?? 0;
+  // The shown card always exists: when the list shrinks past it, the last card is shown, and
+  // stays shown when the list grows again.
   const [position, setPosition] = useState(0);
-  const shownIndex = Math.min(position, Math.max(cards.length - 1, 0));
+  const lastCard = Math.max(cards.length - 1, 0);
+  if (position > lastCard) setPosition(lastCard);
+  const shownIndex = Math.min(position, lastCard);
   const shownCard: GameCard | undefined = cards[shownIndex];
+  const carousel = useRef<CarouselRef>(null);
+  useEffect(() => {
+    const shown = carousel.current;
+    if (shown && shown.getCurrentIndex() !== shownIndex)
+      shown.scrollTo({ index: shownIndex, animated: false });
+  }, [shownIndex, cards.length]);
+  // Without an account answer (a failed first request) the wallet is drawn as one without cards.
+  const accountSettled = Boolean(account) || !accountLoading;
   const [cardWidth, setCardWidth] = useState(DEFAULT_CARD_WIDTH);
   const cardHeight = cardHeightFor(cardWidth);
   const [refreshing, setRefreshing] = useState(false);
@@ -253,7 +265,9 @@ export function CardWallet({ isHome = false }: { isHome?: boolean }) {
           ) : cards.length >= 2 ? (
             <>
               <Carousel
+                ref={carousel}
                 data={cards}
+                defaultIndex={shownIndex}
                 itemSize={windowWidth}
                 keyExtractor={(card) => card.number}
                 style={{ width: windowWidth, height: cardHeight }}
@@ -277,7 +291,7 @@ export function CardWallet({ isHome = false }: { isHome?: boolean }) {
         </View>
 
         <View style={styles.actions}>
-          {cards.length === 0 && account ? (
+          {cards.length === 0 && accountSettled ? (
             <PrimaryButton icon="link" onPress={() => openLinkCard(false)}>
               {t('screens:cardWallet:unlinkedButton')}
             </PrimaryButton>
@@ -297,7 +311,7 @@ export function CardWallet({ isHome = false }: { isHome?: boolean }) {
         <Divider style={styles.bold} />
 
         {cards.length === 0 ? (
-          account ? (
+          accountSettled ? (
             <View style={styles.block}>
               <Icon source="link-off" size={100} color={theme.colors.textLowEmphasis} />
               <Text variant="titleLarge" style={styles.blockTitle}>

@@ -200,11 +200,14 @@ describe('tags', () => {
     '/api/v1/Shop/FoodAndBeverage': { food: { items: [] }, drinks: { items: [] } },
   };
 
+  const BOTH = ['/api/v1/Wallet/transactions/AB12CD34', '/api/v1/Wallet/transactions/ZZ99ZZ99'];
   test.each([
     [
+      // The unlinked card's own list is not asked for again: it is gone.
       'unlinkCard',
       '/api/v1/Account/unlinkCard',
       () => cardsApi.endpoints.unlinkCard.initiate({ cardNumber: 'AB12CD34' }),
+      ['/api/v1/Wallet/transactions/ZZ99ZZ99'],
     ],
     [
       'moveCredits',
@@ -215,16 +218,18 @@ describe('tags', () => {
           toCards: [],
           idempotencyKey: 'k',
         }),
+      BOTH,
     ],
     [
       'linkCard',
       '/api/v1/Account/linkCard',
       () =>
         cardsApi.endpoints.linkCard.initiate({ newCardNumber: 'AB12CD34', createNewCard: false }),
+      BOTH,
     ],
   ])(
-    '%s makes every card transaction list stale and nothing else',
-    async (_, mutationPath, mutation) => {
+    '%s makes the card transaction lists stale and nothing else',
+    async (_, mutationPath, mutation, refetched) => {
       bed.handler = (request) => ({ status: 200, body: answers[request.path] ?? {} });
       const store = storeWithHost();
       await Promise.all([
@@ -239,15 +244,36 @@ describe('tags', () => {
       await new Promise((done) => setTimeout(done, 50));
       await Promise.all(store.dispatch(BookingApi.util.getRunningQueriesThunk()));
       expect(bed.server.seen.map((seen) => seen.path).sort()).toEqual(
-        [
-          mutationPath,
-          '/api/v1/Wallet/transactions/AB12CD34',
-          '/api/v1/Wallet/transactions/ZZ99ZZ99',
-        ].sort(),
+        [mutationPath, ...refetched].sort(),
       );
       expect(requestsTo('/api/v1/Account/info')).toBe(0);
     },
   );
+
+  test('a card once unlinked leaves the cached account at once; a refused unlink leaves it as it was', async () => {
+    const card = (number: string) => ({ id: number, number, name: null, credits: 0, tickets: 0 });
+    let refuse = false;
+    bed.handler = (request) =>
+      request.path.endsWith('unlinkCard') && refuse
+        ? { status: 400, body: { errorCodes: ['CardNotFound'] } }
+        : {
+            status: 200,
+            body: request.path.endsWith('Account/info')
+              ? { cards: [card('AB12CD34'), card('ZZ99ZZ99')] }
+              : {},
+          };
+    const store = storeWithHost();
+    await store.dispatch(authApi.endpoints.getAccountInfo.initiate());
+    const cached = () =>
+      authApi.endpoints.getAccountInfo.select()(store.getState()).data?.cards?.map((c) => c.number);
+    refuse = true;
+    await store.dispatch(cardsApi.endpoints.unlinkCard.initiate({ cardNumber: 'ZZ99ZZ99' }));
+    expect(cached()).toEqual(['AB12CD34', 'ZZ99ZZ99']);
+    refuse = false;
+    await store.dispatch(cardsApi.endpoints.unlinkCard.initiate({ cardNumber: 'ZZ99ZZ99' }));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(cached()).toEqual(['AB12CD34']);
+  });
 });
 
 describe('the catalogue pictures are pre-cached after the catalogue arrives', () => {
