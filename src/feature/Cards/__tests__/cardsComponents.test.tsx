@@ -83,7 +83,10 @@ describe('TransferList held buttons', () => {
     const cards = [card(1), card(2)];
     const view = renderUi(<TransferList total={10} cards={cards} onTransferChanged={onChange} />);
     fireEvent.changeText(screen.getByLabelText('Credits for Holder 1'), '4');
+    const heard = reported.length;
     fireEvent.changeText(screen.getByLabelText('Credits for Holder 2'), '7');
+    // A refused amount is no change: the host hears nothing.
+    expect(reported).toHaveLength(heard);
     expect(reported.at(-1)!.map((l) => l.amount)).toEqual([4, 0]);
     fireEvent.changeText(screen.getByLabelText('Credits for Holder 2'), '6');
     expect(reported.at(-1)!.map((l) => l.amount)).toEqual([4, 6]);
@@ -108,7 +111,8 @@ describe('UserCard', () => {
       undefined,
       false,
       true,
-      ['ace.putter', 'Not linked', '120', '0'],
+      'ace.putter',
+      ['Not linked', '120', '0'],
       false,
     ],
     [
@@ -116,12 +120,22 @@ describe('UserCard', () => {
       card(2, { name: null }),
       false,
       true,
-      ['ace.putter', 'PVCARD02', '20', '2'],
+      'ace.putter',
+      ['PVCARD02', '20', '2'],
       true,
     ],
-    ['a named card', card(3), true, true, ['Holder 3', 'PVCARD03', '30', '3'], true],
-    ['a card without a menu action', card(3), false, false, ['Holder 3'], false],
-  ])('%s', (_name, shown, isVip, withMenu, texts, menu) => {
+    [
+      'a card whose name is empty: no name',
+      card(4, { name: '' }),
+      false,
+      true,
+      '',
+      ['PVCARD04'],
+      true,
+    ],
+    ['a named card', card(3), true, true, 'Holder 3', ['PVCARD03', '30', '3'], true],
+    ['a card without a menu action', card(3), false, false, 'Holder 3', [], false],
+  ])('%s', (_name, shown, isVip, withMenu, holder, texts, menu) => {
     renderUi(
       <UserCard
         width={361}
@@ -132,6 +146,7 @@ describe('UserCard', () => {
         onDotPress={withMenu ? jest.fn() : undefined}
       />,
     );
+    expect(screen.getByTestId('user-card-holder')).toHaveTextContent(holder, { exact: true });
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('user-card-menu') !== null).toBe(menu);
     expect(screen.getByTestId('user-card-figures')).toHaveStyle({ opacity: shown ? 1 : 0.5 });

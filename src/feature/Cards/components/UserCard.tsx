@@ -72,7 +72,8 @@ export function UserCard({ width, height, card, onDotPress, profile, wallet }: U
   const theme = useAppTheme();
   const styles = useStyles();
   const isVip = profile?.membership?.isVip === true;
-  const holder = card?.name || profile?.userName || '';
+  // A card without a name carries the user's; a name given as "" stays empty.
+  const holder = (card ? card.name : undefined) ?? profile?.userName ?? '';
   return (
     <View style={[styles.face, { width, height }]} testID="user-card">
       <CardPicture kind={isVip ? 'card_vip' : 'card_usual'} width={width} height={height} />

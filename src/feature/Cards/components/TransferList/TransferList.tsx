@@ -6,6 +6,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -167,6 +168,7 @@ export const TransferList = forwardRef<TransferListHandle, TransferListProps>(fu
   }, []);
   useEffect(() => stopRepeat, [stopRepeat]);
 
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const store = useCallback((next: TransferLine[]) => {
     current.current = { ...current.current, lines: next };
     setState((s) => ({ ...s, lines: next }));
@@ -260,7 +262,9 @@ export const TransferList = forwardRef<TransferListHandle, TransferListProps>(fu
                       current.current.total,
                     );
                     if (next) store(next);
-                    else store([...current.current.lines]); // redraw: the field keeps its amount
+                    // Refused: a redraw puts the amount back in the field, and the host
+                    // hears of no change.
+                    else redraw();
                   }}
                   style={[
                     styles.input,
