@@ -92,3 +92,19 @@ describe('Home’s request to show a section, while a search narrows the list', 
     else expect(screen.queryByText('Classic Burger')).toBeNull();
   });
 });
+
+test('a section request that comes while another is served is served too', async () => {
+  const { store, scrolls } = await openMenu();
+  scrolls.mockClear();
+  act(() => {
+    store.dispatch(setNavigateSubCategoryId('salads'));
+  });
+  // The router's test bed runs on fake timers.
+  act(() => jest.advanceTimersByTime(200));
+  act(() => {
+    store.dispatch(setNavigateSubCategoryId('coffee'));
+  });
+  await waitFor(() => expect(sectionsScrolledTo(scrolls)).toEqual([2, 1]), { timeout: 3000 });
+  expect(screen.getByText('Green Tea Latte')).toBeTruthy();
+  expect(store.getState().fnb.present.navigateSubCategoryId).toBeUndefined();
+});

@@ -225,15 +225,16 @@ function FnbMenu() {
     [later, scrollTo],
   );
 
-  // Home's request to show a section, served once with the id first seen.
-  const serving = useRef(false);
+  // Home's requests to show a section: each is served once, with the id it carried, also one
+  // that comes while another is served; the request is cleared once the last of them is done.
+  const serving = useRef(0);
   useEffect(() => {
-    if (sectionRequest === undefined || serving.current) return;
-    serving.current = true;
+    if (sectionRequest === undefined) return;
+    serving.current += 1;
     const id: Id = sectionRequest;
     const done = () => {
-      serving.current = false;
-      dispatch(setNavigateSubCategoryId(undefined));
+      serving.current -= 1;
+      if (serving.current === 0) dispatch(setNavigateSubCategoryId(undefined));
     };
     const indexIn = (sections: MenuSection[]) =>
       sections.findIndex((section) => section.subCategory.id === id);
