@@ -303,6 +303,8 @@ describe('the cart review', () => {
     expect(screen.getByTestId('custom-tip-amount').props.children).toBe('$1.00');
     fireEvent.changeText(screen.getByLabelText('Tip amount (%)'), typed);
     expect(screen.getByTestId('custom-tip-amount').props.children).toBe(amount);
+    // The field keeps its label in view, also while it holds a percentage.
+    expect(screen.getAllByText('Tip amount (%)').length).toBeGreaterThan(0);
     expect(screen.getByText(label)).toBeTruthy();
     expect(store.getState().fnb.present.tipPercent).toBe(stored);
   });

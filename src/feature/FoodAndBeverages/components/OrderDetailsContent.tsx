@@ -1,13 +1,20 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { CloseButton, InfoRow, PlainButton, PrimaryButton, RadioButton } from '@/shared/components';
+import {
+  CloseButton,
+  InfoRow,
+  PlainButton,
+  PrimaryButton,
+  RadioButton,
+  TextField,
+} from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 import { OstrelVipPromo } from '@/feature/VIP/components/OstrelVipPromo';
 import { formatterFixed } from '@/shared/utils/formatters';
@@ -71,14 +78,6 @@ function useStyles() {
         heading: { color: theme.colors.textHighEmphasis },
         tipRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 40 },
         tipText: { flex: 1, color: theme.colors.textHighEmphasis },
-        input: {
-          color: theme.colors.textHighEmphasis,
-          borderWidth: 1,
-          borderColor: theme.colors.textMediumEmphasis,
-          borderRadius: radius(theme, 8),
-          paddingHorizontal: 12,
-          paddingVertical: 8,
-        },
         bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: insets.bottom || 34, gap: 8 },
         checkoutText: { color: theme.colors.textContrastHighEmphasis },
         close: { alignSelf: 'flex-end' },
@@ -279,13 +278,12 @@ export function OrderDetailsContent({ onClose, onModify, onCheckout }: OrderDeta
           })}
           {choice === CUSTOM_TIP ? (
             <View style={{ gap: 4 }}>
-              <TextInput
-                accessibilityLabel="Tip amount (%)"
-                placeholder="Tip amount (%)"
+              {/* The label stays in view above the percentage it names. */}
+              <TextField
+                label="Tip amount (%)"
                 keyboardType="number-pad"
                 value={custom === '' ? '' : String(custom)}
                 onChangeText={(text) => setCustom((now) => readCustomTip(text, now))}
-                style={styles.input}
               />
               <Text variant="bodySmall" style={styles.soft} testID="custom-tip-amount">
                 {dollars(amounts.tip)}
