@@ -8,7 +8,7 @@ import {
 } from '../api/schemas';
 import type { Booking } from '../types';
 import { formatPhone, laneText, paymentPill } from '../utils/bookingTexts';
-import { prepareData } from '../utils/prepareData';
+import { bookingKey, prepareData } from '../utils/prepareData';
 import { bookingBoxContent } from '../utils/shownBooking';
 
 const booking = (id: number, date: string, extra: Partial<Booking> = {}): Booking => ({
@@ -66,6 +66,11 @@ describe('prepareData', () => {
     ['no bookings, no sections', 'asc', [], []],
   ] as const)('%s', (_name, order, list, expected) => {
     expect(months(prepareData(list, order))).toEqual(expected);
+  });
+
+  test('bookings 5 and "5" of one month keep list keys of their own', () => {
+    const [section] = prepareData([march3, { ...march10, id: 5 }, { ...march10, id: '5' }]);
+    expect(new Set(section.data.map(bookingKey)).size).toBe(3);
   });
 });
 

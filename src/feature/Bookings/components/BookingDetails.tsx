@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -6,8 +5,10 @@ import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { InfoRow, PrimaryButton } from '@/shared/components';
+import { useSvgId } from '@/shared/components/pictures/gradients';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import type { Booking } from '../types';
@@ -20,6 +21,22 @@ import { BrasklinLogo, BrasklinPicture } from './BrasklinHead';
 export interface BookingDetailsProps {
   item: Booking;
   onClose: () => void;
+}
+
+/** The shade over the head picture: the colour, fully opaque in the middle, at 48 % at the rim. */
+function HeadShade({ color }: { color: string }) {
+  const id = useSvgId('bookingHeadShade');
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none" testID="booking-head-shade">
+      <Defs>
+        <RadialGradient id={id} cx="50%" cy="50%" r="50%">
+          <Stop offset="0" stopColor={color} stopOpacity={1} />
+          <Stop offset="1" stopColor={color} stopOpacity={0.48} />
+        </RadialGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
 }
 
 /** The content of a booking's details sheet. */
@@ -60,10 +77,7 @@ export function BookingDetails({ item, onClose }: BookingDetailsProps) {
       <View style={styles.sheet} testID="booking-details">
         <View style={styles.head}>
           <BrasklinPicture />
-          <LinearGradient
-            colors={[theme.colors.backgroundBranded01, theme.colors['backgroundBranded01@48']]}
-            style={StyleSheet.absoluteFill}
-          />
+          <HeadShade color={theme.colors.backgroundBranded01} />
           <BrasklinLogo width={110} height={64} />
           <IconButton
             icon="close"

@@ -19,7 +19,7 @@ import { EmptyBookingsPicture } from '../components/EmptyBookingsPicture';
 import { TopTabs } from '../components/TopTabs';
 import type { Booking } from '../types';
 import { readLocalDate } from '../utils/dates';
-import { prepareData, type MonthSection } from '../utils/prepareData';
+import { bookingKey, prepareData, type MonthSection } from '../utils/prepareData';
 
 /** The details stay drawn this long after their own close, while the sheet slides away. */
 const CLEAR_DETAILS_DELAY_MS = 500;
@@ -116,7 +116,7 @@ function BookingsPage({ name, sections, refreshing, onRefresh, onSelect, stacked
       <AmendLine style={styles.amend} />
       <SectionList
         sections={sections.map((section) => ({ ...section, key: section.month }))}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={bookingKey}
         renderSectionHeader={({ section }) => (
           <Text variant="titleSmall" style={styles.month}>
             {monthTitle(section.month)}

@@ -41,3 +41,6 @@ export function prepareData(bookings: readonly Booking[], order: SortOrder = 'as
     .map(([month, data]) => ({ month, data: [...data].sort((a, b) => sign * compareBookings(a, b)) }))
     .sort((a, b) => sign * a.month.localeCompare(b.month));
 }
+
+/** A booking's list key: the server's id with its kind, so that 5 and "5" stay apart. */
+export const bookingKey = (booking: Pick<Booking, 'id'>) => `${typeof booking.id}:${booking.id}`;
