@@ -50,6 +50,33 @@ function firstCard(app: Sandbox, guest: Guest) {
   return app.cardsOf(guest.id)[0];
 }
 
+/**
+ * Puts credits on the guest's first card (with an "Add" transaction named by `productName`), or
+ * in the wallet without cards; answers the push that reports the change.
+ */
+export function addCredits(
+  app: Sandbox,
+  guest: Guest,
+  credits: number,
+  productName: string,
+): Outgoing {
+  const card = firstCard(app, guest);
+  if (!card) {
+    guest.wallet.credits += credits;
+    return dataMessage('WalletUpdated', guest.wallet);
+  }
+  card.credits += credits;
+  app.addTransaction(card.number, {
+    transactionType: 'Add',
+    tickets: 0,
+    amount: credits,
+    playedGameName: null,
+    productName,
+    venueName: 'Plumvale',
+  });
+  return dataMessage('CardUpdated', app.publicCard(card));
+}
+
 function addMonths(from: Date, months: number) {
   const d = new Date(from);
   d.setUTCMonth(d.getUTCMonth() + months);
@@ -73,22 +100,7 @@ export function fulfilOrder(app: Sandbox, stored: StoredOrder): OrderResult {
     const bonus = Math.round(details.pack.creditsWithBonus * (tier?.creditsBonusPercent ?? 0));
     const credits = details.pack.creditsWithBonus + bonus;
     guest.membership.extraCreditsEarned += bonus;
-    const card = firstCard(app, guest);
-    if (card) {
-      card.credits += credits;
-      app.addTransaction(card.number, {
-        transactionType: 'Add',
-        tickets: 0,
-        amount: credits,
-        playedGameName: null,
-        productName: details.pack.name,
-        venueName: 'Plumvale',
-      });
-      messages.push(dataMessage('CardUpdated', app.publicCard(card)));
-    } else {
-      guest.wallet.credits += credits;
-      messages.push(dataMessage('WalletUpdated', guest.wallet));
-    }
+    messages.push(addCredits(app, guest, credits, details.pack.name));
     if (bonus > 0) messages.push(dataMessage('MembershipUpdated', guest.membership));
     notification = { title: 'Credits added', body: `${credits} credits are ready to play.` };
   }

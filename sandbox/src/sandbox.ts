@@ -152,6 +152,8 @@ export interface Db extends Omit<Fixtures, 'guests' | 'transactions' | 'games'> 
     assistedByEmployeeId?: string | number;
     byMyselfMessage?: string;
     at: string;
+    /** Whether this feedback earned the feedback reward (a guest's first does). */
+    rewarded: boolean;
   }[];
   emailChanges: Map<string, { guestId: string; email: string; expiresAt: number }>;
   nextCardId: number;

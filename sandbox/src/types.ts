@@ -214,6 +214,8 @@ export interface ShopSettings {
   xpPerDollar: number;
   /** Experience points a new account starts with. */
   signUpXp: number;
+  /** Credits that a guest's first membership feedback puts on the first card (or the wallet). */
+  feedbackRewardCredits: number;
 }
 
 export interface OrderResult {

@@ -22,6 +22,14 @@ describe('membership', () => {
     );
     for (const plan of body.memberships[1].plans)
       assert.deepEqual(Object.keys(plan).sort(), ['id', 'priceCents', 'type']);
+    // The figures the app's fixed texts print for the paid tier: 15 % off, 15 % more reward
+    // currency and bonus credits, and balances shared with up to 5 other cards.
+    const { discountPercent, ticketBonusPercent, creditsBonusPercent, maxLinkedCards } =
+      body.memberships[1];
+    assert.deepEqual(
+      { discountPercent, ticketBonusPercent, creditsBonusPercent, maxLinkedCards },
+      { discountPercent: 0.15, ticketBonusPercent: 0.15, creditsBonusPercent: 0.15, maxLinkedCards: 6 },
+    );
   });
 
   it('makes the guest a member once the order is paid, and reports it by push', async () => {
@@ -74,7 +82,9 @@ describe('membership', () => {
     assert.equal((await client.get('/api/v1/Account/info', token)).body.membership.isVip, false);
   });
 
-  it('takes feedback naming a staff member, a reason, or neither', async () => {
+  it('takes feedback naming a staff member, a reason, or neither; the first earns 20 credits', async () => {
+    const firstCard = async () => (await client.get('/api/v1/Account/info', token)).body.cards[0];
+    const before = await firstCard();
     const assistants = (await client.get('/api/v1/Membership/Assistants', token)).body.employees;
     assert.ok(assistants.length > 0);
     for (const body of [
@@ -100,6 +110,20 @@ describe('membership', () => {
       token,
     );
     assert.deepEqual(stranger.body.errorCodes, ['EmployeeNotFound']);
+
+    // Three feedbacks taken, one reward: on the first card, with its transaction.
+    const after = await firstCard();
+    assert.equal(after.credits, before.credits + 20);
+    const transactions = (
+      await client.get(`/api/v1/Wallet/transactions/${after.number}`, token)
+    ).body.filter((t: { productName: string }) => t.productName === 'Feedback reward');
+    assert.deepEqual(
+      transactions.map((t: { transactionType: string; amount: number }) => [
+        t.transactionType,
+        t.amount,
+      ]),
+      [['Add', 20]],
+    );
   });
 
   it('runs the older per-person subscription: prices, request, state and cancel', async () => {

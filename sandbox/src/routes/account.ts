@@ -12,6 +12,7 @@ import {
   EMAIL_PATTERN,
   type Route,
 } from '../http';
+import { addCredits } from '../orders';
 import type { Guest } from '../types';
 import {
   CODE_PATTERN,
@@ -195,12 +196,20 @@ export const accountRoutes: Route[] = [
     ) {
       throw coded(400, 'EmployeeNotFound', 'No staff member has this id.');
     }
+    // The first feedback of a guest earns the reward the thank-you screen promises; later ones
+    // are kept but earn nothing more.
+    const rewarded = !app.db.feedback.some((entry) => entry.guestId === guest.id && entry.rewarded);
     app.db.feedback.push({
       guestId: guest.id,
       assistedByEmployeeId,
       byMyselfMessage,
       at: new Date().toISOString(),
+      rewarded,
     });
+    if (rewarded) {
+      const credits = app.db.settings.feedbackRewardCredits;
+      app.notifyGuest(guest.id, [addCredits(app, guest, credits, 'Feedback reward')]);
+    }
     return { body: {} };
   }),
 ];
