@@ -154,6 +154,19 @@ export async function orderDoubleBurger(page: Page) {
   await page.getByTestId('view-order').click();
 }
 
+/** Pays in the browser's card form, once it shows, with the card number given. */
+export async function payWithCardForm(page: Page, cardNumber: string) {
+  const form = page.getByTestId('card-entry-sheet');
+  await expect(form).toBeVisible();
+  await form.getByLabel('Card number').fill(cardNumber);
+  await form
+    .getByLabel('Expiry date')
+    .fill(`12/${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`);
+  await form.getByLabel('Security code').fill('123');
+  await form.getByLabel('Postal code').fill('E1 6AN');
+  await form.getByRole('button', { name: /^Pay \$/ }).click();
+}
+
 /** Opens the Account tab as the signed-in guest. */
 export async function openAccountTab(page: Page) {
   await openTab(page, 'Account');

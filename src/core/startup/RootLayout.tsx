@@ -1,4 +1,5 @@
 import '@/locales';
+import './webAnimations';
 
 import { Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';

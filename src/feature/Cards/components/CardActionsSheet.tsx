@@ -78,8 +78,18 @@ export const CardActionsSheet = forwardRef<AppBottomSheetRef, CardActionsSheetPr
             paddingBottom: insets.bottom || 34,
             gap: theme.spacing.md,
           },
-          title: { color: theme.colors.textHighEmphasis, marginBottom: theme.spacing.md },
-          close: { position: 'absolute', top: theme.spacing.md, right: theme.spacing.md },
+          // The title leaves the corner to the close button, which stays on top to be tapped.
+          title: {
+            color: theme.colors.textHighEmphasis,
+            marginBottom: theme.spacing.md,
+            paddingRight: 48,
+          },
+          close: {
+            position: 'absolute',
+            top: theme.spacing.md,
+            right: theme.spacing.md,
+            zIndex: 2,
+          },
         }),
       [theme, insets],
     );

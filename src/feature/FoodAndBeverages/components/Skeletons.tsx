@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/theme';
+
+// The browser has no native driver: its animations run in JavaScript.
+const useNativeDriver = Platform.OS !== 'web';
 
 /** The loading pulse that every placeholder of one skeleton shares. */
 function usePulse(isLoading: boolean) {
@@ -11,8 +14,8 @@ function usePulse(isLoading: boolean) {
     if (!isLoading) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: 700, useNativeDriver: true }),
-        Animated.timing(value, { toValue: 0.4, duration: 700, useNativeDriver: true }),
+        Animated.timing(value, { toValue: 1, duration: 700, useNativeDriver }),
+        Animated.timing(value, { toValue: 0.4, duration: 700, useNativeDriver }),
       ]),
     );
     loop.start();

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -197,7 +198,9 @@ export const TransferList = forwardRef<TransferListHandle, TransferListProps>(fu
 
   const remaining = total - placedCredits(lines);
   const firstNumber = cards[0]?.number;
-  const Input = isBottomSheet ? BottomSheetTextInput : TextInput;
+  // The sheet's own input keeps the sheet above the phone's keyboard. The browser has none to
+  // keep clear of, and there the sheet's input cannot find its node (it warns at every line).
+  const Input = isBottomSheet && Platform.OS !== 'web' ? BottomSheetTextInput : TextInput;
   const Scroll = isBottomSheet ? BottomSheetKeyboardAwareScrollView : KeyboardAwareScrollView;
 
   return (
