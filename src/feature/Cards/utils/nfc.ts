@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { log } from '@/core/log';
 import { nfcReader } from '@/platform/nfc';
 
 /** How long a reading waits for a card before the sheet gives up. */
@@ -30,11 +31,11 @@ export async function readTagId(): Promise<string> {
     await nfcReader.requestMifareClassic();
     const tag = await nfcReader.getTag();
     // The tag's id is what links the card: it stays out of the log.
-    console.log('Tag found');
+    log.info('Tag found');
     if (!tag?.id) throw new Error('no id');
     return tag.id;
   } catch (error) {
-    console.log('Oops!', error instanceof Error ? error.message : String(error));
+    log.info('Oops!', error);
     throw error;
   } finally {
     await stopReader();
