@@ -19,6 +19,7 @@ export type AutoLayoutImageProps = {
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -38,6 +39,7 @@ function AutoLayoutImageView({
   onPress,
   containerStyle,
   contentFit = 'contain',
+  accessibilityLabel,
   testID,
 }: AutoLayoutImageProps) {
   const [laidOut, setLaidOut] = useState(width);
@@ -56,6 +58,7 @@ function AutoLayoutImageView({
           source={source}
           contentFit={contentFit}
           cachePolicy="disk"
+          accessibilityLabel={accessibilityLabel}
           style={{ width: laidOut, height: autoLayoutHeight(width, height, laidOut) }}
           testID={testID ? `${testID}-image` : undefined}
         />

@@ -1,72 +1,63 @@
-import { Image } from 'expo-image';
-import { useMemo, useRef, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { AutoLayoutImage, autoLayoutHeight } from '@/feature/Spaces/components/AutoLayoutImage';
 import { radius, useAppTheme } from '@/shared/theme';
 
 const MAP = require('../../assets/prizeVaultMap.png');
 
+/** The map's design size: it keeps this ratio at any width. */
+const MAP_SIZE = { width: 361, height: 224 } as const;
+
 export const PRIZE_MAP_ZOOM = { min: 1, max: 5, doubleTap: 3 } as const;
 
-/** The scale a double tap goes to from `scale`: in to 3, or back out when already that close. */
-export function doubleTapTarget(scale: number): number {
-  return scale >= PRIZE_MAP_ZOOM.doubleTap * 0.8 ? PRIZE_MAP_ZOOM.min : PRIZE_MAP_ZOOM.doubleTap;
-}
-
-/** The zoom view's own double tap goes to its largest scale; this one stops at 3. */
-function doubleTapGesture(zoom: RefObject<ResumableZoomRefType | null>) {
-  return Gesture.Tap()
-    .numberOfTaps(2)
-    .maxDuration(250)
-    .runOnJS(true)
-    .onEnd((event) => {
-      const view = zoom.current;
-      if (!view) return;
-      const target = doubleTapTarget(view.getState().scale);
-      if (target === PRIZE_MAP_ZOOM.min) view.reset();
-      else view.zoom(target, { x: event.x, y: event.y });
-    });
-}
-
-/** The venue's map with the Prize Vault, in a pinch-zoom view (1× to 5×, one finger pans). */
+/**
+ * The venue's map with the Prize Vault in a zoom view: pinch between 1× and 5×, one finger pans,
+ * a double tap zooms to 3× (and back out from there).
+ */
 export function PrizeMap() {
   const theme = useAppTheme();
+  // The zoom view sizes itself by its content, so the picture gets the frame's width in points:
+  // a width in per cent of a box that takes its size from that picture would come out as 0.
+  const [width, setWidth] = useState<number>(MAP_SIZE.width);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0) setWidth(next);
+  }, []);
+  const height = autoLayoutHeight(MAP_SIZE.width, MAP_SIZE.height, width);
   const styles = useMemo(
     () =>
       StyleSheet.create({
         frame: {
           width: '100%',
-          aspectRatio: 361 / 224,
+          aspectRatio: MAP_SIZE.width / MAP_SIZE.height,
           borderRadius: radius(theme, 16),
           overflow: 'hidden',
         },
-        picture: { width: '100%', height: '100%' },
       }),
     [theme],
   );
-  const zoom = useRef<ResumableZoomRefType>(null);
-
-  // eslint-disable-next-line react-hooks/refs -- the gesture reads the ref when it ends, not while drawing
-  const doubleTap = useMemo(() => doubleTapGesture(zoom), []);
 
   return (
-    <View style={styles.frame} testID="prize-map">
+    <View style={styles.frame} onLayout={onLayout} testID="prize-map">
       <ResumableZoom
-        ref={zoom}
+        style={{ width, height }}
         minScale={PRIZE_MAP_ZOOM.min}
         maxScale={PRIZE_MAP_ZOOM.max}
-        tapsEnabled={false}
+        doubleTapScale={PRIZE_MAP_ZOOM.doubleTap}
+        panEnabled
+        tapsEnabled
       >
-        <GestureDetector gesture={doubleTap}>
-          <Image
-            source={MAP}
-            contentFit="cover"
-            style={styles.picture}
-            accessibilityLabel="Map of Plumvale with the Prize Vault"
-          />
-        </GestureDetector>
+        <AutoLayoutImage
+          width={MAP_SIZE.width}
+          height={MAP_SIZE.height}
+          source={MAP}
+          contentFit="cover"
+          containerStyle={{ width }}
+          accessibilityLabel="Map of Plumvale with the Prize Vault"
+          testID="prize-map-picture"
+        />
       </ResumableZoom>
     </View>
   );
