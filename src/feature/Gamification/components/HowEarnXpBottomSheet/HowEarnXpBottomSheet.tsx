@@ -110,7 +110,9 @@ export const HowEarnXpBottomSheet = forwardRef<AppBottomSheetRef, HowEarnXpBotto
               player={player}
               nativeControls={false}
               contentFit="contain"
-              style={styles.layer}
+              // Sized in points: in the browser the view is a <video>, which an absolute fill
+              // alone leaves at the clip's own size.
+              style={[styles.layer, { width, height }]}
               onFullscreenExit={controls.fullScreenLeft}
             />
             {controls.posterShown ? (
