@@ -359,6 +359,10 @@ describe('the payment', () => {
       // Paid: the cart, its order and its key are gone at once.
       await waitFor(() => expect(store.getState().fnb.present.order).toHaveLength(0));
       expect(store.getState().fnb.present.idempotencyKey).toBeUndefined();
+      // Under the loader of the wait, the form still shows the order being paid.
+      expect(store.getState().ui.isFullLoading).toBe(true);
+      expect(screen.getByText('2 products')).toBeTruthy();
+      expect(screen.getByText(`$${(charged / 100).toFixed(2)}`)).toBeTruthy();
     },
   );
 

@@ -5,6 +5,7 @@ import { Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
+import { useHeldWhileLoading } from '@/core/overlays/useHeldWhileLoading';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import { setIsFullLoading } from '@/core/store/uiSlice';
@@ -48,10 +49,19 @@ function useStyles() {
     () =>
       StyleSheet.create({
         body: { flex: 1 },
-        head: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-        content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+        head: {
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          paddingHorizontal: 16,
+          paddingTop: 16,
+          paddingBottom: 8,
+        },
+        // Compact enough for the summary's last row, "Total Payment", to stand above the pay
+        // buttons without a scroll on a phone-sized screen, with every row shown.
+        content: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
         title: { color: theme.colors.textHighEmphasis },
-        heading: { color: theme.colors.textMediumEmphasis, marginTop: 12 },
+        heading: { color: theme.colors.textMediumEmphasis, marginTop: 8 },
+        rows: { gap: 8 },
         input: { backgroundColor: 'transparent' },
         error: { color: theme.colors.alertErrorEnabled },
         delivery: { flexDirection: 'row', gap: 8 },
@@ -103,7 +113,11 @@ export function CompletePaymentContent({
 
   const priced = cart.orderDetails;
   const amounts = orderAmounts(priced, cart.tipPercent);
-  const products = cart.order.reduce((sum, line) => sum + line.quantity, 0);
+  // Under the loader the form keeps showing the order being paid: a successful charge empties the
+  // cart before the wait for the processed order ends.
+  const shown = useHeldWhileLoading(cart);
+  const shownAmounts = orderAmounts(shown.orderDetails, shown.tipPercent);
+  const products = shown.order.reduce((sum, line) => sum + line.quantity, 0);
   const isVipNow = useRef(isVip);
   useEffect(() => {
     isVipNow.current = isVip;
@@ -186,7 +200,7 @@ export function CompletePaymentContent({
         <BackButton onPress={onBack} />
         <CloseButton onPress={onClose} />
       </View>
-      <FnbScrollView contentContainerStyle={styles.content}>
+      <FnbScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator>
         <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
           Complete Payment
         </Text>
@@ -219,29 +233,29 @@ export function CompletePaymentContent({
         </Text>
         <View style={styles.delivery} testID="payment-delivery">
           <Text variant="bodyMedium" style={styles.option}>
-            {cart.deliveryOption ?? ''}
+            {shown.deliveryOption ?? ''}
           </Text>
           <Text variant="bodyMedium" numberOfLines={2} style={styles.place}>
-            {cart.deliveryPlace ?? ''}
+            {shown.deliveryPlace ?? ''}
           </Text>
         </View>
         <Text variant="titleSmall" style={styles.heading}>
           ORDER SUMMARY
         </Text>
-        <View style={{ gap: 8 }} testID="payment-summary">
+        <View style={styles.rows} testID="payment-summary">
           <InfoRow
             left={t('screens:fnb:products', { count: products })}
-            right={dollars(amounts.subtotal)}
+            right={dollars(shownAmounts.subtotal)}
           />
-          <DiscountRow isVip={isVip} discountCents={amounts.discount} />
-          {amounts.delivery > 0 ? (
-            <InfoRow left="Delivery fee" right={dollars(amounts.delivery)} />
+          <DiscountRow isVip={isVip} discountCents={shownAmounts.discount} />
+          {shownAmounts.delivery > 0 ? (
+            <InfoRow left="Delivery fee" right={dollars(shownAmounts.delivery)} />
           ) : null}
-          <InfoRow left={t('screens:fnb:tax')} right={dollars(amounts.tax)} />
-          <InfoRow left={tipLabel(cart.tipPercent)} right={dollars(amounts.tip)} />
+          <InfoRow left={t('screens:fnb:tax')} right={dollars(shownAmounts.tax)} />
+          <InfoRow left={tipLabel(shown.tipPercent)} right={dollars(shownAmounts.tip)} />
           <InfoRow
             left={t('screens:fnb:totalPayment')}
-            right={dollars(amounts.totalToPay)}
+            right={dollars(shownAmounts.totalToPay)}
             leftBold
             rightBold
           />

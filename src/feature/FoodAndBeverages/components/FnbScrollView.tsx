@@ -9,6 +9,8 @@ export interface FnbScrollViewProps {
   children: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Keeps the scroll bar in sight, a hint that more lies below (Android: always drawn). */
+  showsVerticalScrollIndicator?: boolean;
   testID?: string;
 }
 
@@ -22,7 +24,7 @@ export interface FnbScrollHandle {
  * one on a full screen.
  */
 export const FnbScrollView = forwardRef<FnbScrollHandle, FnbScrollViewProps>(function FnbScrollView(
-  { children, ...props },
+  { children, showsVerticalScrollIndicator = false, ...props },
   ref,
 ) {
   const inSheet = useBottomSheetInternal(true) !== null;
@@ -31,7 +33,8 @@ export const FnbScrollView = forwardRef<FnbScrollHandle, FnbScrollViewProps>(fun
       <BottomSheetKeyboardAwareScrollView
         ref={ref as never}
         keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        persistentScrollbar={showsVerticalScrollIndicator}
         {...props}
       >
         {children}
@@ -42,7 +45,8 @@ export const FnbScrollView = forwardRef<FnbScrollHandle, FnbScrollViewProps>(fun
     <KeyboardAwareScrollView
       ref={ref as never}
       keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      persistentScrollbar={showsVerticalScrollIndicator}
       {...props}
     >
       {children}

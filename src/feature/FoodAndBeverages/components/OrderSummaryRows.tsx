@@ -30,7 +30,9 @@ export function DiscountRow({ isVip, discountCents }: { isVip: boolean; discount
     <InfoRow
       left={label}
       right={`-${dollars(discountCents)}`}
-      rightStyle={{ color: theme.colors.alertSuccessEnabled }}
+      // The amount takes only its own width, beside the label's middle: the label keeps the rest
+      // of the line, so "Ostrel", the badge and "Discount (15%)" stay on one line.
+      rightStyle={[styles.amount, { color: theme.colors.alertSuccessEnabled }]}
     />
   );
 }
@@ -41,4 +43,5 @@ export const tipLabel = (percent: number | '' | undefined) =>
 
 const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
+  amount: { flex: 0, flexShrink: 0, alignSelf: 'center', marginLeft: 8 },
 });
