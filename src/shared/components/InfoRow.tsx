@@ -4,6 +4,8 @@ import { Text, type TextProps } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/theme';
 
+import { FitText } from './FitText';
+
 type RowTextProps = Omit<TextProps<string>, 'children' | 'style' | 'variant'>;
 
 export type InfoRowProps = {
@@ -20,6 +22,8 @@ export type InfoRowProps = {
   rightStyle?: StyleProp<TextStyle>;
   leftTextProps?: RowTextProps;
   rightTextProps?: RowTextProps;
+  /** The value keeps to one line, its font shrunk until it fits. */
+  rightFit?: boolean;
 };
 
 function useStyles() {
@@ -69,9 +73,11 @@ export function InfoRow({
   rightStyle,
   leftTextProps,
   rightTextProps,
+  rightFit,
 }: InfoRowProps) {
   const styles = useStyles();
   const isTextLabel = typeof left === 'string' || typeof left === 'number';
+  const RightText = rightFit ? FitText : Text;
   return (
     <View style={[styles.row, containerStyle]}>
       {isTextLabel ? (
@@ -85,7 +91,7 @@ export function InfoRow({
       ) : (
         left
       )}
-      <Text
+      <RightText
         variant={rightBold ? 'titleMedium' : 'bodySmall'}
         style={[highlighted ? styles.rightHighlighted : styles.right, rightStyle]}
         onPress={onRightPress}
@@ -93,7 +99,7 @@ export function InfoRow({
         {...rightTextProps}
       >
         {right}
-      </Text>
+      </RightText>
     </View>
   );
 }

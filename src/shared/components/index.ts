@@ -40,3 +40,5 @@ export { VipBadge } from './VipBadge';
 export type { VipBadgeProps } from './VipBadge';
 export { badgeVariant } from './badgeVariant';
 export type { BadgeSizeProps } from './badgeVariant';
+export { FitText } from './FitText';
+export type { FitTextProps } from './FitText';

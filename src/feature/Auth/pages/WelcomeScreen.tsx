@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { object, string } from 'yup';
@@ -14,6 +13,7 @@ import { useLoginCodeMutation } from '@/core/api/endpoints/authApi';
 import { WordmarkLogo } from '@/core/overlays/WordmarkLogo';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Background } from '@/shared/components/Background';
+import { FitText } from '@/shared/components/FitText';
 import { KeyboardScrollView } from '@/shared/components/KeyboardScrollView';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useAppTheme } from '@/shared/theme';
@@ -193,22 +193,19 @@ export function WelcomeScreen() {
               <WordmarkLogo width={172} />
             </View>
           </View>
-          <Text
+          <FitText
             variant="headlineSmall"
-            numberOfLines={1}
-            adjustsFontSizeToFit
             style={[styles.title, defaultStyles.start]}
           >
             {theme.uppercase ? t('title').toUpperCase() : t('title')}
-          </Text>
-          <Text
+          </FitText>
+          <FitText
             variant="bodyMedium"
             numberOfLines={3}
-            adjustsFontSizeToFit
             style={[styles.description, defaultStyles.start]}
           >
             {t('description')}
-          </Text>
+          </FitText>
           <Controller
             control={control}
             name="phoneNumber"

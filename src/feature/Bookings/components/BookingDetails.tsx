@@ -110,7 +110,7 @@ export function BookingDetails({ item, onClose }: BookingDetailsProps) {
             left={<Text variant="bodySmall" style={styles.timeLabel}>{t('screens:bookingDetails:timeSlot')}</Text>}
             right={`Starts at ${formatLocal(item.from, 'h:mm a')} to ${formatLocal(item.to, 'h:mm a')}`}
             rightStyle={styles.timeValue}
-            rightTextProps={{ numberOfLines: 1, adjustsFontSizeToFit: true }}
+            rightFit
           />
           <InfoRow
             left={t('screens:bookingDetails:numberOfLines')}

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { FitText } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
 export const STEP_COUNT = 4;
@@ -23,11 +23,11 @@ export function PageStepper({ step }: { step: number }) {
   );
   return (
     <View style={styles.box} testID="page-stepper">
-      <Text variant="titleSmall" style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText variant="titleSmall" style={styles.title}>
         {step === STEP_COUNT
           ? t('components:bookings:pageStepTotal')
           : t('components:bookings:pageStep', { count: step })}
-      </Text>
+      </FitText>
       <View style={styles.bars}>
         {Array.from({ length: STEP_COUNT }, (_, i) => (
           <View

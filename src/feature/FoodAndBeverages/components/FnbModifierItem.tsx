@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { FitText } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 import type { ShopModifier } from '../types';
 import { dollars, listPrice } from '../utils/prices';
@@ -88,9 +89,9 @@ export function FnbModifierItem({ modifier, isSelected, onPress }: FnbModifierIt
           </>
         ) : null}
       </View>
-      <Text variant="labelSmall" numberOfLines={2} adjustsFontSizeToFit style={styles.title}>
+      <FitText variant="labelSmall" numberOfLines={2} style={styles.title}>
         {modifier.title}
-      </Text>
+      </FitText>
       {price > 0 ? (
         <Text variant="labelSmall" style={styles.price}>
           {`+${dollars(price)}`}

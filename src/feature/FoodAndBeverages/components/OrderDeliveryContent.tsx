@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { BackButton, CloseButton, PrimaryButton, RadioButton } from '@/shared/components';
+import { BackButton, CloseButton, FitText, PrimaryButton, RadioButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 import { useGetDeliveryLocationsQuery } from '../api/shopApi';
 import { createOrder } from '../state/createOrder';
@@ -135,22 +135,18 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
                   color={chosen ? theme.colors.interactiveEnabled : theme.colors.textHighEmphasis}
                 />
                 <View style={styles.cardText}>
-                  <Text
+                  <FitText
                     variant="titleSmall"
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
                     style={styles.strong}
                   >
                     {option.title}
-                  </Text>
-                  <Text
+                  </FitText>
+                  <FitText
                     variant="bodySmall"
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
                     style={styles.soft}
                   >
                     {option.description}
-                  </Text>
+                  </FitText>
                   {option.fee ? (
                     <Text variant="bodySmall" numberOfLines={1} style={styles.soft}>
                       {`From ${dollars(lowestFeeCents(list))}`}

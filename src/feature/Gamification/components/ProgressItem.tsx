@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { GameBux } from '@/shared/components';
+import { FitText, GameBux } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { CreditCoin } from './CreditCoin';
@@ -61,9 +61,9 @@ export function ProgressItem({ title, amount, isCredits, isTicket, testID }: Pro
   else icon = <XpIcon />;
   return (
     <View style={styles.tile} testID={testID} accessible accessibilityLabel={`${title}: ${amount}`}>
-      <Text variant="labelMedium" numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
+      <FitText variant="labelMedium" style={styles.title}>
         {title}
-      </Text>
+      </FitText>
       <View style={styles.figure}>
         <View
           testID={

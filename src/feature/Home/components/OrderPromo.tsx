@@ -10,7 +10,7 @@ import { useGetShopCatalogQuery } from '@/core/api/endpoints/fnbApi';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setNavigateSubCategoryId } from '@/feature/FoodAndBeverages/state/fnbSlice';
 import type { ShopSubCategory } from '@/feature/FoodAndBeverages/types';
-import { GoldText, PlainButton, VipBadge } from '@/shared/components';
+import { FitText, GoldText, PlainButton, VipBadge } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { sortSubCategories } from '../utils/sortSubCategories';
@@ -144,9 +144,9 @@ export function OrderPromo() {
                   style={styles.picture}
                 />
               ) : null}
-              <Text variant="titleSmall" numberOfLines={1} adjustsFontSizeToFit style={styles.tileName}>
+              <FitText variant="titleSmall" style={styles.tileName}>
                 {item.name}
-              </Text>
+              </FitText>
             </Pressable>
           )}
         />

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { BackButton } from '@/shared/components';
+import { BackButton, FitText } from '@/shared/components';
 import { useOnForeground } from '@/shared/hooks';
 import { formatterInt } from '@/shared/utils';
 import { radius, useAppTheme } from '@/shared/theme';
@@ -53,8 +53,6 @@ function useStyles() {
   );
 }
 
-const oneLine = { numberOfLines: 1, adjustsFontSizeToFit: true } as const;
-
 function GameRow({ game, onPress }: { game: TolvaroGame; onPress: (id: TolvaroId) => void }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -67,22 +65,22 @@ function GameRow({ game, onPress }: { game: TolvaroGame; onPress: (id: TolvaroId
       style={styles.item}
     >
       <View style={styles.left}>
-        <Text variant="titleLarge" style={styles.high} {...oneLine}>
+        <FitText variant="titleLarge" style={styles.high}>
           {game.groupName}
-        </Text>
-        <Text variant="bodyMedium" style={styles.high} {...oneLine}>
+        </FitText>
+        <FitText variant="bodyMedium" style={styles.high}>
           {t('components:tolvaroGameCard:place', { count: game.place, ordinal: true })}
-        </Text>
-        <Text variant="bodySmall" style={styles.medium} {...oneLine}>
+        </FitText>
+        <FitText variant="bodySmall" style={styles.medium}>
           {t('components:tolvaroGameCard:points', {
             count: formatterInt.format(game.totalScore) as never,
           })}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.right}>
-        <Text variant="bodySmall" style={styles.high} {...oneLine}>
+        <FitText variant="bodySmall" style={styles.high}>
           {formatGameDate(game.startedOn, CARD_DATE)}
-        </Text>
+        </FitText>
         <View style={styles.players}>
           <MaterialCommunityIcons
             name="account-multiple"

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { FitText } from '@/shared/components';
 import { formatterInt } from '@/shared/utils';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -55,12 +56,12 @@ export function MyStatsPanel({ stats }: { stats?: TolvaroStats }) {
     <View style={styles.row} testID="my-stats">
       {tiles.map(([label, value]) => (
         <View key={label} style={styles.tile} testID={`stat-${label}`}>
-          <Text variant="labelSmall" style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText variant="labelSmall" style={styles.label}>
             {label}
-          </Text>
-          <Text variant="titleLarge" style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+          </FitText>
+          <FitText variant="titleLarge" style={styles.value}>
             {value}
-          </Text>
+          </FitText>
         </View>
       ))}
     </View>

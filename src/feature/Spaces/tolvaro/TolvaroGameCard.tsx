@@ -3,7 +3,6 @@ import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
@@ -11,6 +10,7 @@ import {
   COMPANY_DESCRIPTION as Tolvaro,
   TolvaroGameCardBackground,
 } from '@/@apps/plumvale/companies/Tolvaro';
+import { FitText } from '@/shared/components';
 import { formatterInt } from '@/shared/utils';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -81,28 +81,27 @@ function TolvaroGameCardView({
 
   const pictureWidth = windowWidth - 48;
   const shadeHeight = (GAME_CARD_HEIGHT * windowWidth) / width;
-  const oneLine = { numberOfLines: 1, adjustsFontSizeToFit: true } as const;
 
   let status;
   if (!game.hasEnded) {
     status = (
-      <Text variant="labelSmall" style={[styles.badge, styles.active]} {...oneLine}>
+      <FitText variant="labelSmall" style={[styles.badge, styles.active]}>
         {t('components:tolvaroGameCard:activeGame')}
-      </Text>
+      </FitText>
     );
   } else if (showDate) {
     status = (
-      <Text variant="labelLarge" style={styles.high} {...oneLine}>
+      <FitText variant="labelLarge" style={styles.high}>
         {formatGameDate(game.startedOn, CARD_DATE)}
-      </Text>
+      </FitText>
     );
   } else {
     status = (
       <View style={styles.badge}>
         <BlurView intensity={20} style={StyleSheet.absoluteFill} />
-        <Text variant="labelSmall" style={styles.medium} {...oneLine}>
+        <FitText variant="labelSmall" style={styles.medium}>
           {t('components:tolvaroGameCard:finishedGame')}
-        </Text>
+        </FitText>
       </View>
     );
   }
@@ -149,33 +148,33 @@ function TolvaroGameCardView({
           />
         </View>
         <View style={styles.half}>
-          <Text variant="titleMedium" style={styles.high} {...oneLine}>
+          <FitText variant="titleMedium" style={styles.high}>
             {t('components:tolvaroGameCard:place', { count: game.place, ordinal: true })}
-          </Text>
-          <Text variant="bodySmall" style={styles.medium} {...oneLine}>
+          </FitText>
+          <FitText variant="bodySmall" style={styles.medium}>
             {t('components:tolvaroGameCard:points', {
               count: formatterInt.format(game.totalScore) as never,
             })}
-          </Text>
+          </FitText>
         </View>
       </View>
       <View style={styles.right}>
         {status}
-        <Text variant="bodySmall" style={styles.high} {...oneLine}>
+        <FitText variant="bodySmall" style={styles.high}>
           {t('components:tolvaroGameCard:hole', {
             current: game.completedHoles,
             total: game.totalHoles,
           })}
-        </Text>
+        </FitText>
         <View style={styles.players}>
           <MaterialCommunityIcons
             name="account-multiple"
             size={16}
             color={theme.colors.textMediumEmphasis}
           />
-          <Text variant="bodySmall" style={styles.medium} {...oneLine}>
+          <FitText variant="bodySmall" style={styles.medium}>
             {game.playersCount}
-          </Text>
+          </FitText>
         </View>
       </View>
     </Pressable>

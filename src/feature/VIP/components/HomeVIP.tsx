@@ -9,7 +9,7 @@ import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { useGetVipStateQuery, VipStateStatus } from '@/core/api/endpoints/membershipApi';
 import { FeatureFlags, type FeatureFlagSet } from '@/core/flags';
 import { VIPScreens } from '@/core/navigation/screens';
-import { GoldText } from '@/shared/components';
+import { FitText, GoldText } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { MembershipHeaderPicture } from '../assets/pictures';
@@ -93,9 +93,9 @@ function useBannerStyles(heightRatio: number) {
 function GoldStrip({ text, style, textStyle }: { text: string; style: object; textStyle: object }) {
   return (
     <GoldGradient style={style}>
-      <Text variant="labelSmall" style={textStyle} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText variant="labelSmall" style={textStyle}>
         {text}
-      </Text>
+      </FitText>
     </GoldGradient>
   );
 }
@@ -140,9 +140,9 @@ export function UnlockVIPPromo() {
       </View>
       <GoldText variant="labelLarge">{key('subtitle1')}</GoldText>
       <GoldText variant="titleLarge">{key('subtitle2')}</GoldText>
-      <Text variant="bodySmall" style={styles.muted} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText variant="bodySmall" style={styles.muted}>
         {key('description')}
-      </Text>
+      </FitText>
     </Banner>
   );
 }

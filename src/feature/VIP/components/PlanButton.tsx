@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { MembershipPlan } from '@/core/api/endpoints/membershipApi';
-import { RadioButton, VipBadge } from '@/shared/components';
+import { FitText, RadioButton, VipBadge } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { isSubscription, plainDollars } from '../utils/membership';
@@ -58,17 +57,17 @@ export function PlanButton({ plan, isSelected, onPress }: PlanButtonProps) {
       <RadioButton isSelected={isSelected} />
       <View style={styles.text}>
         <View style={styles.titleRow}>
-          <Text variant="titleSmall" style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText variant="titleSmall" style={styles.title}>
             {title}
-          </Text>
+          </FitText>
           <VipBadge large label />
         </View>
-        <Text variant="titleMedium" style={styles.price} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText variant="titleMedium" style={styles.price}>
           {`$${plainDollars(plan.priceCents)}${monthly ? '/month' : ''}`}
-        </Text>
-        <Text variant="bodySmall" style={styles.description} numberOfLines={1} adjustsFontSizeToFit>
+        </FitText>
+        <FitText variant="bodySmall" style={styles.description}>
           {t(monthly ? 'screens:unlockVIP:ostrelSubDescription' : 'screens:unlockVIP:ostrelOneTimeDescription')}
-        </Text>
+        </FitText>
       </View>
     </Pressable>
   );

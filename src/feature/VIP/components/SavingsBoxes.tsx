@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { AccountMembership } from '@/core/api/endpoints/authApi';
 import { CreditCoin } from '@/feature/Gamification/components/CreditCoin';
+import { FitText } from '@/shared/components';
 import { GlimmetsCoin } from '@/shared/components/pictures/GlimmetsCoin';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -42,9 +43,9 @@ export function SavingsBoxes({
     [theme],
   );
   const line = (text: string) => (
-    <Text variant="bodySmall" style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+    <FitText variant="bodySmall" style={styles.label}>
       {text}
-    </Text>
+    </FitText>
   );
   return (
     <View style={styles.grid} testID="membership-savings">

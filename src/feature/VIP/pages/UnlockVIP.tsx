@@ -21,7 +21,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { PaymentSheet, type PaymentSheetHandle } from '@/feature/Payments/components/PaymentSheet';
 import { showOutcomeUnknown, usePaymentRecord } from '@/feature/Payments';
-import { BackButton, Background, GoldText, PrimaryButton, VipBadge } from '@/shared/components';
+import { BackButton, Background, FitText, GoldText, PrimaryButton, VipBadge } from '@/shared/components';
 import { useGlobalStyle } from '@/shared/hooks';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -216,9 +216,9 @@ export function UnlockVIP() {
         <MembershipHeader
           height={256}
           strip={
-            <Text variant="labelLarge" style={styles.footer} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText variant="labelLarge" style={styles.footer}>
               {key('footer')}
-            </Text>
+            </FitText>
           }
         >
           <View style={styles.headerTitle}>

@@ -8,7 +8,7 @@ import type { MembershipTier } from '@/core/api/endpoints/membershipApi';
 import type { CreditPack } from '@/core/api/endpoints/cardsApi';
 import { FeatureFlags } from '@/core/flags';
 import { OstrelVipPromo } from '@/feature/VIP/components/OstrelVipPromo';
-import { GoldText, OstrelBadge, PrimaryButton, VipBadge } from '@/shared/components';
+import { FitText, GoldText, OstrelBadge, PrimaryButton, VipBadge } from '@/shared/components';
 import { formatterFixed } from '@/shared/utils/formatters';
 
 import { CoinIcon } from '../../pictures/CoinIcon';
@@ -174,14 +174,12 @@ export function ChooseState({
           Buy Credits
         </Text>
         <View style={styles.balanceRow}>
-          <Text
+          <FitText
             variant="bodySmall"
             style={styles.balanceText}
-            numberOfLines={1}
-            adjustsFontSizeToFit
           >
             Your current balance across all cards is
-          </Text>
+          </FitText>
           <View style={styles.pill}>
             <CoinIcon size={20} older={!gamified} />
             <Text variant="titleSmall" testID="buy-credits-balance">
