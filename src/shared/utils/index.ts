@@ -1,3 +1,4 @@
 export { formatPercent, formatter, formatterFixed, formatterInt } from './formatters';
 export { isApiError, isVekError } from './errors';
 export type { ApiErrorMark } from './errors';
+export { emailLink, openSystemLink, phoneLink } from './systemLink';

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { radius, useAppTheme } from '@/shared/theme';
+import { openSystemLink, phoneLink } from '@/shared/utils';
 
 import { formatPhone } from '../utils/bookingTexts';
 
@@ -33,7 +34,7 @@ export function AmendLine({ style }: { style?: StyleProp<ViewStyle> }) {
           variant="bodySmall"
           style={styles.link}
           accessibilityRole="link"
-          onPress={() => void Linking.openURL(`tel:${phone}`).catch(() => undefined)}
+          onPress={() => openSystemLink(phoneLink(phone))}
         >
           {formatPhone(phone)}
         </Text>

@@ -7,8 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppBottomSheet, PrimaryButton, type AppBottomSheetRef } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
-
-import { openSystemLink } from '../utils/openLink';
+import { emailLink, openSystemLink, phoneLink } from '@/shared/utils';
 
 export type BookNowContactBottomSheetProps = { onClose?: () => void };
 
@@ -52,14 +51,14 @@ export const BookNowContactBottomSheet = forwardRef<
         <PrimaryButton
           icon="phone"
           {...contactButton}
-          onPress={() => openSystemLink(`tel:${t('static:phone')}`)}
+          onPress={() => openSystemLink(phoneLink(t('static:phone')))}
         >
           {t('screens:contactStaff:call')}
         </PrimaryButton>
         <PrimaryButton
           icon="email"
           {...contactButton}
-          onPress={() => openSystemLink(`mailto:${t('static:email')}`)}
+          onPress={() => openSystemLink(emailLink(t('static:email')))}
         >
           {t('screens:contactStaff:email')}
         </PrimaryButton>

@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,17 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton, Background, PlainButton, PrimaryButton } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
+import { emailLink, openSystemLink, phoneLink } from '@/shared/utils';
 
 import { ContactStaffPicture } from '../assets/pictures';
-
-/** The venue's phone and e-mail links, from the venue's settings. */
-export const phoneLink = (phone: string) => `tel:${phone}`;
-export const emailLink = (email: string) => `mailto:${email}`;
-
-/** Opens a link in the app that takes it; a link no app takes is ignored. */
-function openLink(url: string) {
-  Linking.openURL(url).catch(() => undefined);
-}
 
 function useStyles() {
   const theme = useAppTheme();
@@ -68,7 +59,7 @@ export function ContactStaff() {
           icon="phone"
           labelStyle={theme.fonts.titleSmall}
           accessibilityRole="link"
-          onPress={() => openLink(phoneLink(t('static:phone')))}
+          onPress={() => openSystemLink(phoneLink(t('static:phone')))}
         >
           {t('screens:contactStaff:call')}
         </PlainButton>
@@ -76,7 +67,7 @@ export function ContactStaff() {
           icon="email"
           labelStyle={theme.fonts.titleSmall}
           accessibilityRole="link"
-          onPress={() => openLink(emailLink(t('static:email')))}
+          onPress={() => openSystemLink(emailLink(t('static:email')))}
         >
           {t('screens:contactStaff:email')}
         </PlainButton>

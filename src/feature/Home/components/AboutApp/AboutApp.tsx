@@ -13,9 +13,10 @@ import {
   type VenueHoursRecord,
 } from '@/@apps/plumvale/companies';
 import { mapSearchUrl } from '@/@apps/plumvale/venue';
-import { openInAppBrowser, openSystemLink } from '@/feature/Spaces/utils/openLink';
+import { openInAppBrowser } from '@/feature/Spaces/utils/openLink';
 import { InfoRow, PlainButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
+import { emailLink, openSystemLink, phoneLink } from '@/shared/utils';
 
 /** Special rows shown while the list is collapsed. */
 export const COLLAPSED_SPECIAL_ROWS = 3;
@@ -35,8 +36,8 @@ export type AboutAppProps = {
 /** What a tap on the n-th contact value opens: the web page, a mail or a call. */
 export function contactLink(position: number, value: string): { kind: 'browser' | 'system'; url: string } | null {
   if (position === 0) return { kind: 'browser', url: value };
-  if (position === 1) return { kind: 'system', url: `mailto:${value}` };
-  if (position === 2) return { kind: 'system', url: `tel:${value}` };
+  if (position === 1) return { kind: 'system', url: emailLink(value) };
+  if (position === 2) return { kind: 'system', url: phoneLink(value) };
   return null;
 }
 
