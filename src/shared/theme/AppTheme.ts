@@ -37,7 +37,11 @@ export const fontFamilies = {
  */
 export const AppTheme = {
   ...MD3DarkTheme,
-  fonts: configureFonts({ config: fontConfig }),
+  fonts: {
+    ...configureFonts({ config: fontConfig }),
+    // Texts drawn without a variant take the body's face, not the system's.
+    default: { fontFamily: fontConfig.bodyMedium.fontFamily, fontWeight: '400' as const, letterSpacing: 0 },
+  },
   spacing,
   uppercase: VenueTheme.uppercase,
   roundness: VenueTheme.roundness,

@@ -62,6 +62,8 @@ export function SelectDate() {
       textSectionTitleColor: theme.colors.textMediumEmphasis,
       textMonthFontFamily: theme.fontFamilies.PrimaryBold,
       textMonthFontSize: 16,
+      textDayFontFamily: theme.fonts.bodyMedium.fontFamily,
+      textDayHeaderFontFamily: theme.fonts.labelLarge.fontFamily,
       'stylesheet.calendar.header': {
         header: { flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: 10, marginTop: 6, alignItems: 'center' },
       },

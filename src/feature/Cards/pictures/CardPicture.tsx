@@ -1,6 +1,7 @@
 import Svg, { Defs, Rect, Text as SvgText } from 'react-native-svg';
 
 import { TwoStopGradient, useSvgId } from '@/shared/components/pictures/gradients';
+import { svgFace, useAppTheme } from '@/shared/theme';
 
 export type CardPictureKind = 'card_usual' | 'card_vip' | 'card_back';
 
@@ -20,6 +21,7 @@ export function CardPicture({
   width: number;
   height: number;
 }) {
+  const theme = useAppTheme();
   const look = LOOKS[kind];
   const fill = useSvgId('card');
   return (
@@ -35,7 +37,7 @@ export function CardPicture({
         fill={look.ink}
         opacity={kind === 'card_back' ? 1 : 0.18}
         fontSize={kind === 'card_back' ? 28 : 34}
-        fontWeight="bold"
+        {...svgFace(theme, 'headlineSmall')}
         textAnchor={kind === 'card_back' ? 'start' : 'middle'}
       >
         {look.label}

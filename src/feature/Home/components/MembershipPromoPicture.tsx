@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { TwoStopGradient, useSvgId } from '@/shared/components/pictures/gradients';
-import { radius, useAppTheme } from '@/shared/theme';
+import { radius, svgFace as face, useAppTheme } from '@/shared/theme';
 
 /** The picture keeps 361 : 136 at any width. */
 const WIDTH = 361;
@@ -33,13 +33,13 @@ export function MembershipPromoPicture({ onPress }: { onPress: () => void }) {
           <Circle cx={320} cy={20} r={120} />
         </G>
         <Path d="M0 110 Q180 90 361 110 L361 136 L0 136 Z" fill="#000" opacity={0.25} />
-        <SvgText x={20} y={52} fill={`url(#${gold})`} fontSize={24} fontWeight="bold">
+        <SvgText x={20} y={52} fill={`url(#${gold})`} fontSize={24} {...face(theme, 'headlineSmall')}>
           OSTREL PLUS
         </SvgText>
-        <SvgText x={20} y={80} fill="#FFFFFF" fontSize={14}>
+        <SvgText x={20} y={80} fill="#FFFFFF" fontSize={14} {...face(theme, 'bodySmall')}>
           Member prices on food, drinks and games
         </SvgText>
-        <SvgText x={20} y={104} fill="#F6D98B" fontSize={13} fontWeight="bold">
+        <SvgText x={20} y={104} fill="#F6D98B" fontSize={13} {...face(theme, 'labelLarge')}>
           Become Plus →
         </SvgText>
       </Svg>

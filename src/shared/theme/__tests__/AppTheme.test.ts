@@ -89,6 +89,8 @@ describe('FONTS', () => {
   test('every family the type scale and the global styles draw with has a file', () => {
     const drawn = new Set([
       ...Object.keys(fontConfig).map((variant) => AppTheme.fonts[variant as keyof typeof fontConfig].fontFamily),
+      // A text without a variant.
+      AppTheme.fonts.default.fontFamily,
       fontFamilies.PrimarySemiBold,
     ]);
     for (const family of drawn) {

@@ -96,7 +96,13 @@ function useStyles() {
           paddingHorizontal: theme.spacing.md,
           gap: theme.spacing.sm,
         },
-        input: { flex: 1, padding: 0, fontSize: 16, minWidth: 0 },
+        input: {
+          flex: 1,
+          padding: 0,
+          fontFamily: theme.fonts.titleMedium.fontFamily,
+          fontSize: 16,
+          minWidth: 0,
+        },
       }),
     [theme],
   );
