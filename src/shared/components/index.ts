@@ -42,3 +42,5 @@ export { badgeVariant } from './badgeVariant';
 export type { BadgeSizeProps } from './badgeVariant';
 export { FitText } from './FitText';
 export type { FitTextProps } from './FitText';
+export { FLOATING_BUTTON_BAND, ScrollShade, useScrolledAway } from './ScrollShade';
+export type { ScrollShadeProps } from './ScrollShade';

@@ -1,6 +1,6 @@
 import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { forwardRef, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { BottomSheetKeyboardAwareScrollView } from '@/shared/components';
@@ -11,6 +11,8 @@ export interface FnbScrollViewProps {
   style?: StyleProp<ViewStyle>;
   /** Keeps the scroll bar in sight, a hint that more lies below (Android: always drawn). */
   showsVerticalScrollIndicator?: boolean;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
   testID?: string;
 }
 

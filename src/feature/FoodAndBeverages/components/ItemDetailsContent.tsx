@@ -10,7 +10,15 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { CloseButton, PlainButton, PrimaryButton, TextField } from '@/shared/components';
+import {
+  CloseButton,
+  FLOATING_BUTTON_BAND,
+  PlainButton,
+  PrimaryButton,
+  ScrollShade,
+  TextField,
+  useScrolledAway,
+} from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 import { formatterFixed } from '@/shared/utils/formatters';
 import { cartHistoryPosition, createOrder, revertCartTo } from '../state/createOrder';
@@ -111,6 +119,7 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const styles = useStyles();
+  const scrolled = useScrolledAway();
   const dispatch = useAppDispatch();
   const settleCart = useSettleCart();
   const store = useStore<RootState>();
@@ -191,7 +200,12 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
 
   return (
     <View style={styles.body} testID="item-details">
-      <FnbScrollView ref={scroll} contentContainerStyle={styles.content}>
+      <FnbScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        onScroll={scrolled.onScroll}
+        scrollEventThrottle={scrolled.scrollEventThrottle}
+      >
         {picture ? (
           <Image
             source={{ uri: picture }}
@@ -301,6 +315,11 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
           </Text>
         </PrimaryButton>
       </View>
+      <ScrollShade
+        visible={scrolled.away}
+        height={FLOATING_BUTTON_BAND}
+        color={theme.colors.backgroundBranded02}
+      />
       <CloseButton onPress={onClose} style={styles.close} />
     </View>
   );

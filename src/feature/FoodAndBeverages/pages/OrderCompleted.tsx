@@ -53,6 +53,8 @@ function useStyles() {
           backgroundColor: theme.colors.surfaceEnabled,
         },
         brand: { color: theme.colors.textHighEmphasis },
+        // The badge keeps its own width under the heading, not the card's.
+        badge: { alignSelf: 'flex-start' },
         row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
         earned: { flexDirection: 'row', alignItems: 'center', gap: 6 },
         figure: { color: theme.colors.textHighEmphasis },
@@ -90,7 +92,7 @@ export function OrderCompleted() {
           <Text variant="titleMedium" style={styles.brand}>
             PLUMVALE OSTREL
           </Text>
-          {isVip ? <VipBadge label large /> : null}
+          {isVip ? <VipBadge label large containerStyle={styles.badge} /> : null}
           {saved !== undefined ? (
             <InfoRow
               left="You’ve saved"

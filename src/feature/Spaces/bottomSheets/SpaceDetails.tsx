@@ -8,7 +8,14 @@ import { useTranslation } from 'react-i18next';
 
 import type { CompanyDescription, SectionEntry } from '@/@apps/plumvale/companies';
 import { FeatureFlags } from '@/core/flags';
-import { Background, PrimaryButton, type AppBottomSheetRef } from '@/shared/components';
+import {
+  Background,
+  FLOATING_BUTTON_BAND,
+  PrimaryButton,
+  ScrollShade,
+  useScrolledAway,
+  type AppBottomSheetRef,
+} from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
 import { SectionView } from '../components/sections';
@@ -83,6 +90,7 @@ export function SpaceDetails({
   const { t } = useTranslation();
   const router = useRouter();
   const styles = useStyles();
+  const scrolled = useScrolledAway();
   const contactSheet = useRef<AppBottomSheetRef>(null);
 
   const bookNow = () => {
@@ -96,10 +104,14 @@ export function SpaceDetails({
 
   return (
     <Background style={styles.background} testID="space-details">
-      <BottomSheetScrollView showsVerticalScrollIndicator={false}>
+      <BottomSheetScrollView
+        showsVerticalScrollIndicator={false}
+        onScroll={scrolled.onScroll}
+      >
         <BottomSheetHandle background={background} logoType={logoType} logo={logo} name={name} />
         <SectionEntries sections={sections} />
       </BottomSheetScrollView>
+      <ScrollShade visible={scrolled.away} height={FLOATING_BUTTON_BAND} />
       <SheetCloseButton onPress={onClose} />
       {FeatureFlags.bookings ? (
         <View style={styles.bar} testID="book-now-bar">

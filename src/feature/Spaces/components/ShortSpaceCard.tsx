@@ -18,7 +18,7 @@ export type ShortSpaceCardProps = {
   /** The caller's margins; the card's own layout wins where both set a property. */
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
-  /** False shows the "Contact Us!" badge. */
+  /** False shows the "Contact Us!" badge, under the logo: the picture's artwork takes the right. */
   bookable?: boolean;
   testID?: string;
   accessibilityLabel?: string;
@@ -26,6 +26,9 @@ export type ShortSpaceCardProps = {
 
 export const SHORT_CARD_HEIGHT = 96;
 const DEFAULT_LOGO_WIDTH = 88;
+/** The logo's box: the card's height less its margins, or less the badge too. */
+const LOGO_HEIGHT = SHORT_CARD_HEIGHT - 32;
+const LOGO_HEIGHT_WITH_BADGE = 48;
 
 function useStyles() {
   const theme = useAppTheme();
@@ -43,13 +46,12 @@ function useStyles() {
       },
       pressed: { opacity: 0.6 },
       fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: corner },
-      logo: { marginStart: theme.spacing.md * 2 },
+      logo: { marginStart: theme.spacing.md * 2, alignItems: 'flex-start', gap: theme.spacing.sm },
       badge: {
-        marginEnd: theme.spacing.md * 2,
         backgroundColor: theme.colors.backgroundBranded03,
         borderRadius: radius(theme, 8),
         paddingHorizontal: theme.spacing.md,
-        paddingVertical: theme.spacing.sm,
+        paddingVertical: theme.spacing.xs,
       },
     });
   }, [theme]);
@@ -79,19 +81,21 @@ export function ShortSpaceCard({
     >
       {background ? <Image source={background} style={styles.fill} contentFit="cover" /> : null}
       <CardVeil id="shortCardVeil" height={SHORT_CARD_HEIGHT} fadeAt={0.5} opacity={0.2} />
-      <View style={styles.logo} testID={testID ? `${testID}-logo` : undefined}>
-        <CompanyLogo
-          logoType={logoType}
-          logo={logo}
-          width={width}
-          height={SHORT_CARD_HEIGHT - 32}
-        />
-      </View>
-      {bookable === false ? (
-        <View style={styles.badge}>
-          <Text variant="titleMedium">Contact Us!</Text>
+      <View style={styles.logo}>
+        <View testID={testID ? `${testID}-logo` : undefined}>
+          <CompanyLogo
+            logoType={logoType}
+            logo={logo}
+            width={width}
+            height={bookable === false ? LOGO_HEIGHT_WITH_BADGE : LOGO_HEIGHT}
+          />
         </View>
-      ) : null}
+        {bookable === false ? (
+          <View style={styles.badge}>
+            <Text variant="titleMedium">Contact Us!</Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }

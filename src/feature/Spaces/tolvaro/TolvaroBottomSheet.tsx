@@ -17,7 +17,10 @@ import {
 import {
   AppBottomSheet,
   Background,
+  FLOATING_BUTTON_BAND,
   PlainButton,
+  ScrollShade,
+  useScrolledAway,
   type AppBottomSheetRef,
 } from '@/shared/components';
 import { useOnForeground } from '@/shared/hooks';
@@ -74,6 +77,7 @@ export type TolvaroBottomSheetProps = { onClose: () => void };
 export const TolvaroBottomSheet = forwardRef<AppBottomSheetRef, TolvaroBottomSheetProps>(
   function TolvaroBottomSheet({ onClose }, ref) {
     const styles = useStyles();
+    const scrolled = useScrolledAway();
     const router = useRouter();
     const stats = useGetMyStatsQuery();
     const firstPage = useGetAllGamesQuery(1);
@@ -102,6 +106,7 @@ export const TolvaroBottomSheet = forwardRef<AppBottomSheetRef, TolvaroBottomShe
           <BottomSheetScrollView
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.content}
+            onScroll={scrolled.onScroll}
           >
             <BottomSheetHandle
               background={Tolvaro.background}
@@ -142,6 +147,7 @@ export const TolvaroBottomSheet = forwardRef<AppBottomSheetRef, TolvaroBottomShe
               <LocationDetailsSection {...location} containerStyle={styles.venue} />
             </View>
           </BottomSheetScrollView>
+          <ScrollShade visible={scrolled.away} height={FLOATING_BUTTON_BAND} />
           <SheetCloseButton onPress={onClose} />
         </Background>
       </AppBottomSheet>

@@ -7,7 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { useGetMembershipPlansQuery } from '@/core/api/endpoints/membershipApi';
-import { BackButton, Background, PlainButton, VipBadge } from '@/shared/components';
+import {
+  BackButton,
+  Background,
+  FLOATING_BUTTON_BAND,
+  PlainButton,
+  ScrollShade,
+  useScrolledAway,
+  VipBadge,
+} from '@/shared/components';
 import { useOnForeground } from '@/shared/hooks';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -49,6 +57,8 @@ function useStyles() {
 export function ManageMembership() {
   const { t } = useTranslation();
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const scrolled = useScrolledAway();
   const router = useRouter();
   const { data: account, refetch } = useGetAccountInfoQuery();
   const { data: plans } = useGetMembershipPlansQuery();
@@ -68,7 +78,13 @@ export function ManageMembership() {
 
   return (
     <Background>
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="manage-membership">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        onScroll={scrolled.onScroll}
+        scrollEventThrottle={scrolled.scrollEventThrottle}
+        testID="manage-membership"
+      >
         <MembershipHeader height={200} strip>
           <View style={styles.titleRow}>
             <Text variant="headlineSmall" style={styles.title}>
@@ -129,6 +145,7 @@ export function ManageMembership() {
           </PlainButton>
         </View>
       </ScrollView>
+      <ScrollShade visible={scrolled.away} height={insets.top + FLOATING_BUTTON_BAND} />
       <BackButton style={styles.back} onPress={close} />
     </Background>
   );

@@ -21,7 +21,17 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { PaymentSheet, type PaymentSheetHandle } from '@/feature/Payments/components/PaymentSheet';
 import { showOutcomeUnknown, usePaymentRecord } from '@/feature/Payments';
-import { BackButton, Background, FitText, GoldText, PrimaryButton, VipBadge } from '@/shared/components';
+import {
+  BackButton,
+  Background,
+  FitText,
+  FLOATING_BUTTON_BAND,
+  GoldText,
+  PrimaryButton,
+  ScrollShade,
+  useScrolledAway,
+  VipBadge,
+} from '@/shared/components';
 import { useGlobalStyle } from '@/shared/hooks';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -81,6 +91,8 @@ export function UnlockVIP() {
   const { t } = useTranslation();
   const global = useGlobalStyle();
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const scrolled = useScrolledAway();
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const params = useLocalSearchParams<{ manage?: string }>();
@@ -212,7 +224,13 @@ export function UnlockVIP() {
 
   return (
     <Background>
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="unlock-vip">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        onScroll={scrolled.onScroll}
+        scrollEventThrottle={scrolled.scrollEventThrottle}
+        testID="unlock-vip"
+      >
         <MembershipHeader
           height={256}
           strip={
@@ -238,6 +256,7 @@ export function UnlockVIP() {
         </MembershipHeader>
         {manage ? [freeCard, paidCard] : [paidCard, freeCard]}
       </ScrollView>
+      <ScrollShade visible={scrolled.away} height={insets.top + FLOATING_BUTTON_BAND} />
       <BackButton style={styles.back} onPress={back} />
       <PaymentSheet
         ref={sheet}
