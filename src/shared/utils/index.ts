@@ -1,4 +1,5 @@
 export { formatPercent, formatter, formatterFixed, formatterInt } from './formatters';
 export { isApiError, isVekError } from './errors';
 export type { ApiErrorMark } from './errors';
-export { emailLink, openSystemLink, phoneLink } from './systemLink';
+export { emailLink, phoneLink } from './linkAddresses';
+export { openSystemLink } from './systemLink';

@@ -1,13 +1,10 @@
-export { emailLink, phoneLink } from './systemLink';
-
-/** How long the frame that hands a link over stays in the page. */
-const FRAME_LIFETIME_MS = 1_000;
-
 /**
  * Hands a "tel:" or "mailto:" link to the browser, which passes it to the app that takes it,
- * without leaving the page: the link is opened in a hidden frame of its own. Sent to the page
- * itself, the browser would start a navigation away from the app that never ends, and the app
- * would stop answering taps. Any other kind of address is not opened.
+ * without leaving the page: it is followed as a hidden link that opens in a new browsing context,
+ * which the browser drops once it has handed the address over. Followed in the page itself (an
+ * assigned location, a link without a target, or a frame of the page), it leaves the page waiting
+ * on a navigation that never ends, and the page takes no more taps. Any other kind of address is
+ * not opened.
  */
 export function openSystemLink(url: string): void {
   let address: URL;
@@ -21,10 +18,12 @@ export function openSystemLink(url: string): void {
     console.log('[openSystemLink] not a phone or mail link:', address.protocol);
     return;
   }
-  const frame = document.createElement('iframe');
-  frame.style.display = 'none';
-  frame.setAttribute('aria-hidden', 'true');
-  frame.src = address.href;
-  document.body.appendChild(frame);
-  setTimeout(() => frame.remove(), FRAME_LIFETIME_MS);
+  const link = document.createElement('a');
+  link.href = address.href;
+  link.target = '_blank';
+  link.rel = 'noopener noreferrer';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
 }
