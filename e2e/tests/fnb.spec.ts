@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sandbox, signInBeforeLoad } from './sandbox';
+import { sandbox, settledBox, signInBeforeLoad } from './sandbox';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -214,4 +214,65 @@ test('a food order whose pay answers were all lost is charged once: the second c
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('fnb-list')).toBeVisible();
   await expect(page.getByTestId('view-order')).toBeHidden();
+});
+
+test.describe('on a phone-sized screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('"Total Payment" stands above the pay buttons without a scroll, and the paid order stays under the wait', async ({
+    page,
+  }, testInfo) => {
+    // A long wait for the processed order, to look at the form under the loader.
+    await sandbox.scenario({ pushDelayMs: 4000 });
+    await openOrderTab(page);
+    await addBurgerWithBacon(page);
+    await addFlatWhite(page);
+    await page.getByTestId('view-order').click();
+    await cart(page)
+      .getByRole('button', { name: /^Checkout/ })
+      .click();
+    // The courier adds the delivery fee row: every row of the summary is shown.
+    const delivery = page.getByTestId('order-delivery');
+    await delivery.getByRole('radio', { name: 'Deliver to another store' }).click();
+    await delivery.getByRole('radio', { name: /^Quill & Page Books/ }).click();
+    await delivery.getByRole('button', { name: /^Complete Payment/ }).click();
+
+    const payment = page.getByTestId('complete-payment');
+    const rows = payment.getByTestId('payment-summary');
+    await expect(rows).toContainText('Delivery fee$2.99');
+    const total = rows.getByText('Total Payment');
+    const googlePay = payment.getByRole('button', { name: 'Google Pay' });
+    const card = payment.getByRole('button', { name: 'Checkout with Credit Card' });
+    await expect(googlePay).toBeVisible();
+    const cardBox = await settledBox(card);
+    const [totalBox, googlePayBox] = [(await total.boundingBox())!, (await googlePay.boundingBox())!];
+    // The total is inside the screen and inside the part of the form that scrolls, above both
+    // buttons, and the form has not been scrolled to show it.
+    expect(totalBox.y).toBeGreaterThan(0);
+    expect(totalBox.y + totalBox.height).toBeLessThanOrEqual(googlePayBox.y);
+    expect(googlePayBox.y + googlePayBox.height).toBeLessThanOrEqual(cardBox.y);
+    expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(844);
+    const scroller = await total.evaluate((element) => {
+      let box: HTMLElement | null = element.parentElement;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      const shown = box!.getBoundingClientRect();
+      return { top: shown.top, bottom: shown.bottom, scrollTop: box!.scrollTop };
+    });
+    expect(scroller.scrollTop).toBe(0);
+    expect(totalBox.y).toBeGreaterThanOrEqual(scroller.top);
+    expect(totalBox.y + totalBox.height).toBeLessThanOrEqual(scroller.bottom);
+    await page.screenshot({ path: testInfo.outputPath('checkout.png') });
+
+    const shownBefore = await rows.innerText();
+    expect(shownBefore).toContain('2 products');
+    await card.click();
+    const form = await fillCard(page, '4111111111111111');
+    await form.getByRole('button', { name: /^Pay \$/ }).click();
+    // Charged: under the loader the form still shows the order it paid, not an empty cart.
+    await expect(page.getByTestId('full-loader')).toBeVisible();
+    await expect.poll(async () => (await charges()).length).toBe(1);
+    expect(await rows.innerText()).toBe(shownBefore);
+    await page.screenshot({ path: testInfo.outputPath('checkout-waiting.png') });
+    await expect(page.getByTestId('order-completed')).toBeVisible({ timeout: 20_000 });
+  });
 });

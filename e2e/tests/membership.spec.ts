@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAccountTab, orderDoubleBurger, sandbox, sandboxUrl, signInBeforeLoad } from './sandbox';
+import {
+  openAccountTab,
+  orderDoubleBurger,
+  sandbox,
+  sandboxUrl,
+  signInBeforeLoad,
+  tabButton,
+} from './sandbox';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -108,4 +115,95 @@ test('the cart’s promo opens the purchase screen, and its dismissal survives a
   await openCartWithBurger();
   await expect(page.getByTestId('order-summary')).toBeVisible();
   await expect(promo).toHaveCount(0);
+});
+
+const outsideLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { outsideLinks: string[] }).outsideLinks);
+
+test.describe('on a phone-sized screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('each plan row’s title, price and description read whole, each on one line', async ({
+    page,
+  }, testInfo) => {
+    await signInBeforeLoad(page);
+    await openAccountTab(page);
+    await page.getByRole('button', { name: 'Membership Details' }).click();
+    await expect(page).toHaveURL(/\/vip\/unlock\?manage=true$/);
+    const rows = page.locator('[data-testid^="plan-plan-"]');
+    await expect(rows).toHaveCount(2);
+    await rows.first().scrollIntoViewIfNeeded();
+    // Scrolled, the text passes under a band that holds the floating back button.
+    const shade = page.getByTestId('scroll-shade');
+    await expect(shade).toBeVisible();
+    const [band, back] = [
+      (await shade.boundingBox())!,
+      (await page.getByRole('button', { name: 'Back', exact: true }).boundingBox())!,
+    ];
+    expect(band.y).toBe(0);
+    expect(back.y + back.height).toBeLessThanOrEqual(band.y + band.height);
+    await page.screenshot({ path: testInfo.outputPath('plan-rows.png') });
+
+    for (const row of await rows.all()) {
+      const texts = await row.evaluate((element) => {
+        const frame = element.getBoundingClientRect();
+        return Array.from(element.querySelectorAll('div'))
+          .filter((text) =>
+            Array.from(text.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+          )
+          .map((text) => {
+            const box = text.getBoundingClientRect();
+            return {
+              text: text.textContent,
+              // Wider than its box, a line is cut with an ellipsis.
+              cut: text.scrollWidth > text.clientWidth,
+              lines: Math.round(box.height / parseFloat(getComputedStyle(text).lineHeight)),
+              inside: box.left >= frame.left && box.right <= frame.right,
+            };
+          });
+      });
+      expect(texts.map((text) => text.text)).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^\$\d+(\.\d+)?(\/month)?$/),
+          expect.stringMatching(/^(Cancel anytime you want after 12 months\.|Enjoy two full months of the Plus benefits\.)$/),
+        ]),
+      );
+      for (const text of texts) expect(text, text.text ?? '').toMatchObject({ cut: false, lines: 1, inside: true });
+    }
+  });
+
+  test('after a phone link the back buttons and the tabs still answer', async ({ page }, testInfo) => {
+    const { token } = await signInBeforeLoad(page);
+    await buyMembershipBehindTheApp(token);
+    await recordOutsideLinks(page);
+    await openAccountTab(page);
+    await page.getByRole('button', { name: 'Membership Details' }).click();
+    await expect(page).toHaveURL(/\/vip\/manage$/);
+    await page.getByRole('button', { name: 'Change membership' }).click();
+    await expect(page).toHaveURL(/\/vip\/contact-staff$/);
+
+    await page.getByRole('link', { name: 'Call Plumvale' }).click();
+    await expect.poll(() => outsideLinks(page)).toEqual(['tel:7205550148']);
+    await page.screenshot({ path: testInfo.outputPath('after-call.png') });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/vip\/manage$/);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/MainTabs\/Profile$/);
+
+    // The venue information's phone number, on the Home tab.
+    await tabButton(page, 'Home').click();
+    await expect(page).toHaveURL(/\/MainTabs\/Home$/);
+    await page.getByTestId('about-contact').getByText('(720) 555-0148').click();
+    await expect.poll(async () => (await outsideLinks(page)).length).toBe(2);
+    expect((await outsideLinks(page))[1]).toMatch(/^tel:\(720\)/);
+    for (const [tab, path] of [
+      ['Rewards', /\/MainTabs\/Redeem$/],
+      ['Spaces', /\/MainTabs\/OurSpaces$/],
+      ['Account', /\/MainTabs\/Profile$/],
+    ] as const) {
+      await tabButton(page, tab).click();
+      await expect(page).toHaveURL(path);
+    }
+    await page.screenshot({ path: testInfo.outputPath('tabs-after-call.png') });
+  });
 });

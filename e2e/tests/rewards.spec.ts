@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sandbox, sandboxUrl, signInBeforeLoad, tabButton } from './sandbox';
+import { sandbox, sandboxUrl, settledBox, signInBeforeLoad, tabButton } from './sandbox';
 
 async function api(method: string, path: string, body?: unknown) {
   const response = await fetch(`${sandboxUrl()}${path}`, {
@@ -91,4 +91,123 @@ test('a "WalletUpdated" push changes the Rewards total of a guest without cards'
     )
     .toBeGreaterThan(0);
   await expect(page.getByTestId('redeem-total')).toHaveText('1,234');
+});
+
+/** What the page draws of one element: its box and, for a picture or a clip, its own size. */
+const drawn = (element: Element) => {
+  const box = element.getBoundingClientRect();
+  const media = element as HTMLImageElement & HTMLVideoElement;
+  return {
+    x: box.x,
+    y: box.y,
+    width: box.width,
+    height: box.height,
+    naturalWidth: media.naturalWidth ?? media.videoWidth,
+    naturalHeight: media.naturalHeight ?? media.videoHeight,
+  };
+};
+
+test.describe('on a phone-sized screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the Prize Vault map is drawn across its frame, also after a reload, and a double tap zooms it to 3', async ({
+    page,
+  }, testInfo) => {
+    await sandbox.reset();
+    await signInBeforeLoad(page);
+    await openRewards(page);
+    const map = page.getByTestId('prize-map');
+    const picture = map.locator('img');
+
+    const expectDrawn = async () => {
+      await map.scrollIntoViewIfNeeded();
+      const frame = (await map.boundingBox())!;
+      // The frame keeps 361 : 224 across the panel, inside the screen.
+      expect(frame.width).toBeCloseTo(358, 0);
+      expect(frame.height).toBeCloseTo((358 * 224) / 361, 0);
+      expect(frame.y).toBeGreaterThanOrEqual(0);
+      expect(frame.y + frame.height).toBeLessThanOrEqual(844);
+      await expect.poll(() => picture.evaluate(drawn)).toMatchObject({ naturalWidth: 722, naturalHeight: 448 });
+      const shown = await picture.evaluate(drawn);
+      expect(shown.width).toBeCloseTo(frame.width, 0);
+      expect(shown.height).toBeCloseTo(frame.height, 0);
+      return frame;
+    };
+
+    const frame = await expectDrawn();
+    await page.screenshot({ path: testInfo.outputPath('prize-map.png') });
+    await page.mouse.dblclick(frame.x + frame.width * 0.8, frame.y + frame.height * 0.7);
+    await expect
+      .poll(async () => (await picture.evaluate(drawn)).width / frame.width)
+      .toBeCloseTo(3, 1);
+    // Zoomed in, the picture stays clipped to its frame.
+    expect(await map.boundingBox()).toEqual(frame);
+    await page.screenshot({ path: testInfo.outputPath('prize-map-zoomed.png') });
+    // A double tap at 3 zooms back out.
+    await page.mouse.dblclick(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await expect
+      .poll(async () => (await picture.evaluate(drawn)).width / frame.width)
+      .toBeCloseTo(1, 1);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/MainTabs/);
+    if (!/\/Redeem$/.test(page.url())) await tabButton(page, 'Rewards').click();
+    await expectDrawn();
+  });
+
+  test('the explainer clip plays fitted whole in its box, and the play button leaves the poster’s texts clear', async ({
+    page,
+  }, testInfo) => {
+    await sandbox.reset();
+    await signInBeforeLoad(page);
+    await openRewards(page);
+    await page.getByRole('button', { name: 'How do I earn Glimmets' }).click();
+    const sheet = page.getByTestId('how-earn-xp-sheet');
+    const box = sheet.getByTestId('how-earn-xp-video');
+    const button = sheet.getByRole('button', { name: 'play-circle' });
+    await expect(button).toBeVisible();
+    const area = await settledBox(box);
+    expect(area.width).toBeCloseTo(358, 0);
+    expect(area.height).toBeCloseTo((358 * 190) / 361, 0);
+    await page.screenshot({ path: testInfo.outputPath('explainer-poster.png') });
+
+    // Under the play button the poster is its plain ground: no letter of its title or subtitle.
+    const under = await settledBox(button);
+    const letters = await sheet
+      .getByTestId('how-earn-xp-poster')
+      .locator('img')
+      .evaluate(async (poster: HTMLImageElement, spot) => {
+        await poster.decode();
+        const shown = poster.getBoundingClientRect();
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.round(shown.width);
+        canvas.height = Math.round(shown.height);
+        const pen = canvas.getContext('2d')!;
+        pen.drawImage(poster, 0, 0, canvas.width, canvas.height);
+        const { data } = pen.getImageData(
+          Math.round(spot.x - shown.x),
+          Math.round(spot.y - shown.y),
+          Math.round(spot.width),
+          Math.round(spot.height),
+        );
+        let bright = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] > 300) bright++;
+        return bright;
+      }, under);
+    expect(letters).toBe(0);
+
+    await button.click();
+    await expect(sheet.getByRole('button', { name: 'pause-circle' })).toBeVisible();
+    const clip = sheet.locator('video');
+    await expect.poll(() => clip.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.2);
+    const shown = await clip.evaluate(drawn);
+    // The clip's own 640 × 336 is drawn at the box's size, fitted whole ("contain").
+    expect([shown.naturalWidth, shown.naturalHeight]).toEqual([640, 336]);
+    expect(shown.x).toBeCloseTo(area.x, 0);
+    expect(shown.y).toBeCloseTo(area.y, 0);
+    expect(shown.width).toBeCloseTo(area.width, 0);
+    expect(shown.height).toBeCloseTo(area.height, 0);
+    expect(await clip.evaluate((video) => getComputedStyle(video).objectFit)).toBe('contain');
+    await page.screenshot({ path: testInfo.outputPath('explainer-playing.png') });
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const sandboxUrl = () => {
   const url = process.env.E2E_SANDBOX_URL;
@@ -172,4 +172,18 @@ export async function openAccountTab(page: Page) {
   await openTab(page, 'Account');
   await expect(page).toHaveURL(/\/MainTabs\/Profile$/);
   await expect(page.getByTestId('profile-screen')).toBeVisible();
+}
+
+/** The element's box once it stops moving (a sheet slides up before it settles). */
+export async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await locator.boundingBox();
+      const still = JSON.stringify(now) === JSON.stringify(last);
+      last = now;
+      return still && now !== null;
+    })
+    .toBe(true);
+  return last!;
 }
