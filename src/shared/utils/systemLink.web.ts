@@ -1,3 +1,5 @@
+import { log } from '@/core/log';
+
 /**
  * Hands a "tel:" or "mailto:" link to the browser, which passes it to the app that takes it,
  * without leaving the page: it is followed as a hidden link that opens in a new browsing context,
@@ -11,11 +13,11 @@ export function openSystemLink(url: string): void {
   try {
     address = new URL(url);
   } catch {
-    console.log('[openSystemLink] not an address');
+    log.info('[openSystemLink] not an address');
     return;
   }
   if (address.protocol !== 'tel:' && address.protocol !== 'mailto:') {
-    console.log('[openSystemLink] not a phone or mail link:', address.protocol);
+    log.info('[openSystemLink] not a phone or mail link:', address.protocol);
     return;
   }
   const link = document.createElement('a');
