@@ -110,12 +110,15 @@ const drawn = (element: Element) => {
 test.describe('on a phone-sized screen', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('the Prize Vault map is drawn across its frame, also after a reload, and a double tap zooms it to 3', async ({
-    page,
-  }, testInfo) => {
+  test.beforeEach(async ({ page }) => {
     await sandbox.reset();
     await signInBeforeLoad(page);
     await openRewards(page);
+  });
+
+  test('the Prize Vault map is drawn across its frame, also after a reload, and a double tap zooms it to 3', async ({
+    page,
+  }, testInfo) => {
     const map = page.getByTestId('prize-map');
     const picture = map.locator('img');
 
@@ -158,9 +161,6 @@ test.describe('on a phone-sized screen', () => {
   test('the explainer clip plays fitted whole in its box, and the play button leaves the poster’s texts clear', async ({
     page,
   }, testInfo) => {
-    await sandbox.reset();
-    await signInBeforeLoad(page);
-    await openRewards(page);
     await page.getByRole('button', { name: 'How do I earn Glimmets' }).click();
     const sheet = page.getByTestId('how-earn-xp-sheet');
     const box = sheet.getByTestId('how-earn-xp-video');

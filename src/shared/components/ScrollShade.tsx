@@ -7,13 +7,16 @@ import { useAppTheme } from '@/shared/theme';
 /** The band under a 40-point button that floats 8 points below the top: 8 + 40 + 8. */
 export const FLOATING_BUTTON_BAND = 56;
 
-/** Whether a scroll view's content has moved up from its start, and its scroll handler. */
+/**
+ * Whether a scroll view's content has moved up from its start, and the props that tell it (a
+ * sheet's own scroll view sets its event rate itself: give it `onScroll` alone).
+ */
 export function useScrolledAway() {
   const [away, setAway] = useState(false);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setAway(event.nativeEvent.contentOffset.y > 0);
   }, []);
-  return { away, onScroll, scrollEventThrottle: 16 } as const;
+  return { away, onScroll, scrollProps: { onScroll, scrollEventThrottle: 16 } } as const;
 }
 
 export type ScrollShadeProps = {

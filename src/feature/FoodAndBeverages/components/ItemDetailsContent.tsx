@@ -203,8 +203,7 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
       <FnbScrollView
         ref={scroll}
         contentContainerStyle={styles.content}
-        onScroll={scrolled.onScroll}
-        scrollEventThrottle={scrolled.scrollEventThrottle}
+        {...scrolled.scrollProps}
       >
         {picture ? (
           <Image

@@ -81,8 +81,7 @@ export function ManageMembership() {
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        onScroll={scrolled.onScroll}
-        scrollEventThrottle={scrolled.scrollEventThrottle}
+        {...scrolled.scrollProps}
         testID="manage-membership"
       >
         <MembershipHeader height={200} strip>

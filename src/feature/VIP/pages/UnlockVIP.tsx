@@ -227,8 +227,7 @@ export function UnlockVIP() {
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        onScroll={scrolled.onScroll}
-        scrollEventThrottle={scrolled.scrollEventThrottle}
+        {...scrolled.scrollProps}
         testID="unlock-vip"
       >
         <MembershipHeader
