@@ -19,7 +19,7 @@ step "Sandbox backend tests"
 node --import tsx --test sandbox/test/*.test.ts
 
 step "Android bundle"
-CI=1 npx expo export --platform android --output-dir dist-android >/dev/null
+CI=1 npm run --silent export:android >/dev/null
 
 step "Android project (prebuild, offline, into a temporary folder)"
 node scripts/android/prebuild-check.mjs
