@@ -26,13 +26,30 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// These libraries ship an ES module build and a CommonJS one, and the Android bundle would take
+// whichever build the asking file's own syntax calls for: the app's imports get the ES modules,
+// while the form resolvers' CommonJS build (chosen because Android reads no `module` field)
+// requires the CommonJS react-hook-form, and the bundle carries both. On Android every request
+// for them resolves as an import and reads `module` before `main`, so one build serves all.
+// (The browser build reads `module` already.)
+const esModuleBuilds = /^(react-hook-form|@hookform\/resolvers|@reduxjs\/toolkit)(\/|$)/;
+const nativeEsModuleFields = ['react-native', 'browser', 'module', 'main'];
+
 // The icon font's glyph map holds some 7,400 names, all parsed at start; the app resolves it to
 // the few it uses (scripts/icon-glyphs.cjs writes that subset from the code).
 const fullGlyphMap = /[\\/]glyphmaps[\\/]MaterialCommunityIcons\.json$/;
 const glyphSubset = path.join(__dirname, 'src/shared/icons/materialCommunityGlyphs.json');
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolveContext =
+    platform !== 'web' && esModuleBuilds.test(moduleName)
+      ? { ...context, isESMImport: true, mainFields: nativeEsModuleFields }
+      : context;
+  const resolved = (baseResolveRequest ?? context.resolveRequest)(
+    resolveContext,
+    moduleName,
+    platform,
+  );
   return resolved.type === 'sourceFile' && fullGlyphMap.test(resolved.filePath)
     ? { type: 'sourceFile', filePath: glyphSubset }
     : resolved;
