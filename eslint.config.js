@@ -14,6 +14,24 @@ module.exports = defineConfig([
     },
   },
   {
+    rules: {
+      // date-fns's index brings every function it has wherever nothing drops the unused ones (a
+      // development bundle, the unit tests): take each function from its own module.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own module, e.g. `import { format } from 'date-fns/format'`.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app writes every log line through its logger (src/core/log), which redacts it and
     // keeps release builds to warnings and errors; the logger alone writes to the console.
     // (Tests read the console, where the logger's lines arrive.)

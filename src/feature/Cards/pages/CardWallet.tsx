@@ -37,7 +37,7 @@ import {
 } from '../utils/prepareData';
 import { useLinkCardOpener } from '../utils/useLinkCardOpener';
 import { describeError } from '@/feature/Payments';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { log } from '@/core/log';
 
 const NO_CARDS: GameCard[] = [];
