@@ -120,13 +120,14 @@ function checkExport(folder, out = console) {
     out.error(`Libraries that come into the bundle more than once:\n  ${problems.join('\n  ')}`);
     return 1;
   }
-  const bundles = maps.map((map) => {
-    const bundle = map.slice(0, -'.map'.length);
-    const size = statSync(bundle, { throwIfNoEntry: false })?.size;
-    return `${relative(folder, bundle)}${size ? ` (${(size / 1e6).toFixed(2)} MB)` : ''}`;
-  });
+  const bundles = maps.map((map) => map.slice(0, -'.map'.length));
+  const bytes = bundles.reduce(
+    (sum, file) => sum + (statSync(file, { throwIfNoEntry: false })?.size ?? 0),
+    0,
+  );
+  const named = bundles.length === 1 ? relative(folder, bundles[0]) : `${bundles.length} bundles`;
   out.log(
-    `${bundles.join(', ')}: ${new Set(sources).size} modules, one copy each of ${LIBRARIES.join(', ')}.`,
+    `${named} (${(bytes / 1e6).toFixed(2)} MB): ${new Set(sources).size} modules, one copy each of ${LIBRARIES.join(', ')}.`,
   );
   return 0;
 }
