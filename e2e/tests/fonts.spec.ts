@@ -85,6 +85,6 @@ test('the Home tab, the buy-credits sheet and the card wallet draw every text in
   await tabButton(page, 'Account').click();
   await page.getByTestId('profile-screen').getByRole('button', { name: 'More', exact: true }).click();
   await page.getByTestId('card-actions-sheet').getByRole('button', { name: 'Transaction History' }).click();
-  await expect(page.getByText('Transaction history')).toBeVisible();
+  await expect(page.getByText('Transaction history', { exact: true })).toBeVisible();
   expect(await strays()).toEqual([]);
 });
