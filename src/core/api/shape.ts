@@ -28,6 +28,7 @@ import type { ApiError } from './ApiError';
 
 /** A checked field or record, typed by the value it gives. */
 export interface Shape<Value> {
+  /** Built on first use, not when the shape is declared (most are declared at module level). */
   readonly schema: AnySchema;
   readonly kind: 'field' | 'record' | 'list';
   /** Type only: what the shape gives. */
@@ -44,6 +45,18 @@ export const BAD_ANSWER_CODE = 'ERR_BAD_ANSWER';
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** A shape whose schema is built the first time it is read, then kept. */
+function lazyShape(kind: 'field' | 'record' | 'list', build: () => AnySchema) {
+  let built: AnySchema | undefined;
+  return {
+    kind,
+    get schema() {
+      built ??= build();
+      return built;
+    },
+  };
+}
+
 const present = <Value>(schema: AnySchema, presence?: Presence<Value>): AnySchema => {
   if (!presence) return schema.optional();
   if ('required' in presence) return schema.required();
@@ -52,20 +65,22 @@ const present = <Value>(schema: AnySchema, presence?: Presence<Value>): AnySchem
 
 /** A leaf of one plain type: anything else counts as absent (no coercion of "12" to 12). */
 function leaf<Value>(
-  base: AnySchema,
+  base: () => AnySchema,
   accept: (value: unknown) => boolean,
   presence?: Presence<Value>,
 ): Shape<Value> {
-  const schema = base.transform((_value: unknown, original: unknown) =>
-    accept(original) ? original : undefined,
-  );
-  return { schema: present(schema, presence), kind: 'field' };
+  return lazyShape('field', () => {
+    const schema = base().transform((_value: unknown, original: unknown) =>
+      accept(original) ? original : undefined,
+    );
+    return present(schema, presence);
+  });
 }
 
 function text(): Shape<string | undefined>;
 function text(presence: Presence<string>): Shape<string>;
 function text(presence?: Presence<string>) {
-  return leaf(string(), (value) => typeof value === 'string', presence);
+  return leaf(() => string(), (value) => typeof value === 'string', presence);
 }
 
 const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
@@ -73,13 +88,13 @@ const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.i
 function numberShape(): Shape<number | undefined>;
 function numberShape(presence: Presence<number>): Shape<number>;
 function numberShape(presence?: Presence<number>) {
-  return leaf(number(), isFiniteNumber, presence);
+  return leaf(() => number(), isFiniteNumber, presence);
 }
 
 function booleanShape(): Shape<boolean | undefined>;
 function booleanShape(presence: Presence<boolean>): Shape<boolean>;
 function booleanShape(presence?: Presence<boolean>) {
-  return leaf(boolean(), (value) => typeof value === 'boolean', presence);
+  return leaf(() => boolean(), (value) => typeof value === 'boolean', presence);
 }
 
 /** An id as the server sends it: a text or a number. */
@@ -87,7 +102,7 @@ function id(): Shape<string | number | undefined>;
 function id(presence: Presence<string | number>): Shape<string | number>;
 function id(presence?: Presence<string | number>) {
   return leaf(
-    mixed<string | number>(),
+    () => mixed<string | number>(),
     (value) => typeof value === 'string' || isFiniteNumber(value),
     presence,
   );
@@ -100,7 +115,7 @@ function oneOf<Value extends string>(
   presence: Presence<Value>,
 ): Shape<Value>;
 function oneOf<Value extends string>(values: readonly Value[], presence?: Presence<Value>) {
-  return leaf(mixed<Value>(), (value) => values.includes(value as Value), presence);
+  return leaf(() => mixed<Value>(), (value) => values.includes(value as Value), presence);
 }
 
 /** A record of the given fields; as a field, a non-record counts as absent. */
@@ -110,28 +125,32 @@ function record<Value extends object>(
   presence: Presence<Value>,
 ): Shape<Value>;
 function record<Value extends object>(fields: ShapeFields<Value>, presence?: Presence<Value>) {
-  const schemas: Record<string, AnySchema> = {};
-  for (const [key, field] of Object.entries(fields as Record<string, Shape<unknown>>)) {
-    schemas[key] = field.schema;
-  }
-  const schema = object(schemas)
-    .transform((value: unknown, original: unknown) => (isRecord(original) ? value : undefined))
-    // Without this, yup makes a missing record out of its fields' defaults.
-    .default(undefined);
-  return { schema: present(schema, presence), kind: 'record' } as Shape<Value | undefined>;
+  return lazyShape('record', () => {
+    const schemas: Record<string, AnySchema> = {};
+    for (const [key, field] of Object.entries(fields as Record<string, Shape<unknown>>)) {
+      schemas[key] = field.schema;
+    }
+    const schema = object(schemas)
+      .transform((value: unknown, original: unknown) => (isRecord(original) ? value : undefined))
+      // Without this, yup makes a missing record out of its fields' defaults.
+      .default(undefined);
+    return present(schema, presence);
+  }) as Shape<Value | undefined>;
 }
 
 /** A list of records (or values) of one shape; entries that are not are dropped. */
 function list<Entry>(entry: Shape<Entry | undefined>): Shape<Entry[] | undefined>;
 function list<Entry>(entry: Shape<Entry | undefined>, presence: Presence<Entry[]>): Shape<Entry[]>;
 function list<Entry>(entry: Shape<Entry | undefined>, presence?: Presence<Entry[]>) {
-  const kept = entry.schema.required();
-  const schema = array(entry.schema)
-    .transform((_value: unknown, original: unknown) =>
-      Array.isArray(original) ? original.filter((item) => kept.isValidSync(item)) : undefined,
-    )
-    .default(undefined);
-  return { schema: present(schema, presence), kind: 'list' } as Shape<Entry[] | undefined>;
+  return lazyShape('list', () => {
+    const kept = entry.schema.required();
+    const schema = array(entry.schema)
+      .transform((_value: unknown, original: unknown) =>
+        Array.isArray(original) ? original.filter((item) => kept.isValidSync(item)) : undefined,
+      )
+      .default(undefined);
+    return present(schema, presence);
+  }) as Shape<Entry[] | undefined>;
 }
 
 /** Builders of the checked shapes. */

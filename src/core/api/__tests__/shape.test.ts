@@ -268,3 +268,27 @@ function stripUndefined(value: unknown): unknown {
   }
   return value;
 }
+
+describe('building the shapes', () => {
+  test('importing the endpoints builds no schema; the first check builds each once', () => {
+    jest.isolateModules(() => {
+      const yup = jest.requireActual<typeof import('yup')>('yup');
+      const built = jest.fn();
+      jest.doMock('yup', () => ({
+        ...yup,
+        object: (...args: Parameters<typeof yup.object>) => (built(), yup.object(...args)),
+      }));
+      const endpoints = require('../endpoints/authApi') as typeof import('../endpoints/authApi');
+      require('../endpoints/cardsApi');
+      require('@/feature/Gamification/api/gameApi');
+      const { readShape: read } = require('../shape') as typeof import('../shape');
+      expect(built).not.toHaveBeenCalled();
+
+      expect(read(endpoints.accountInfoShape, goodAccount)).toEqual(goodAccount);
+      const afterFirst = built.mock.calls.length;
+      expect(afterFirst).toBeGreaterThan(0);
+      expect(read(endpoints.accountInfoShape, goodAccount)).toEqual(goodAccount);
+      expect(built).toHaveBeenCalledTimes(afterFirst);
+    });
+  });
+});
