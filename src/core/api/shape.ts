@@ -80,7 +80,11 @@ function leaf<Value>(
 function text(): Shape<string | undefined>;
 function text(presence: Presence<string>): Shape<string>;
 function text(presence?: Presence<string>) {
-  return leaf(() => string(), (value) => typeof value === 'string', presence);
+  return leaf(
+    () => string(),
+    (value) => typeof value === 'string',
+    presence,
+  );
 }
 
 const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
@@ -94,7 +98,11 @@ function numberShape(presence?: Presence<number>) {
 function booleanShape(): Shape<boolean | undefined>;
 function booleanShape(presence: Presence<boolean>): Shape<boolean>;
 function booleanShape(presence?: Presence<boolean>) {
-  return leaf(() => boolean(), (value) => typeof value === 'boolean', presence);
+  return leaf(
+    () => boolean(),
+    (value) => typeof value === 'boolean',
+    presence,
+  );
 }
 
 /** An id as the server sends it: a text or a number. */
@@ -115,7 +123,11 @@ function oneOf<Value extends string>(
   presence: Presence<Value>,
 ): Shape<Value>;
 function oneOf<Value extends string>(values: readonly Value[], presence?: Presence<Value>) {
-  return leaf(() => mixed<Value>(), (value) => values.includes(value as Value), presence);
+  return leaf(
+    () => mixed<Value>(),
+    (value) => values.includes(value as Value),
+    presence,
+  );
 }
 
 /** A record of the given fields; as a field, a non-record counts as absent. */

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
-import { object, string } from 'yup';
 
 import { isAllowedScheme } from './scheme';
+import { isWebAddress } from './webAddress';
 
 // Build-time settings. Expo inlines EXPO_PUBLIC_* values when the bundle is built, so the
 // same code can be pointed at any discovery service without a settings file.
@@ -15,41 +15,90 @@ const raw = {
   questBriefingUrl: process.env.EXPO_PUBLIC_QUEST_BRIEFING_URL,
 };
 
-const schema = object({
-  discoveryUrl: string()
-    .trim()
-    .matches(/^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/, 'discovery address must be an http(s) URL')
-    .test('scheme', 'release builds reach the discovery service over https only', (value) =>
-      value === undefined ? true : isAllowedScheme(value),
-    )
-    .default('http://127.0.0.1:4100'),
-  telemetryClientToken: string()
-    .matches(/^[a-z]{3}[0-9a-f]{32}$/, 'telemetry client token: three letters and 32 hex digits')
-    .default('pub00000000000000000000000000000000'),
-  telemetryApplicationId: string()
-    .uuid('telemetry application id must be a UUID')
-    .default('00000000-0000-4000-8000-000000000000'),
-  firstPartyDomain: string().trim().default('127.0.0.1'),
-  appVersionName: string()
-    .matches(/^\d+(\.[0-9A-Za-z-]+)*$/, 'version name must be dotted')
-    .default('1.0.0'),
-  storePageUrl: string()
-    .url()
-    .default('https://play.google.com/store/apps/details?id=com.plumvale.app'),
-  questBriefingUrl: string()
-    .matches(/^https:\/\/[^\s/?#]+\/[^\s]*$/, 'quest briefing clip must be an https address')
-    .default('https://media.plumvale.com/quests/briefing.mp4'),
-});
+export type Settings = { [Key in keyof typeof raw]: string };
 
-const emptyToUndefined = (values: typeof raw) =>
-  Object.fromEntries(Object.entries(values).map(([key, value]) => [key, value || undefined]));
+type Rule = {
+  fallback: string;
+  trim?: boolean;
+  /** Each check with the message given when the value fails it. */
+  checks: [(value: string, httpsOnly?: boolean) => boolean, string][];
+};
 
-export type Settings = ReturnType<typeof schema.validateSync>;
+const UUID =
+  /^(?:[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}|00000000-0000-0000-0000-000000000000)$/i;
 
-export const settings: Settings = schema.validateSync(emptyToUndefined(raw), {
-  abortEarly: false,
-  stripUnknown: true,
-});
+const matches =
+  (pattern: RegExp) =>
+  (value: string): boolean =>
+    pattern.test(value);
+
+// Plain checks rather than a schema library: they run at launch, before the discovery request.
+const RULES: Record<keyof Settings, Rule> = {
+  discoveryUrl: {
+    fallback: 'http://127.0.0.1:4100',
+    trim: true,
+    checks: [
+      [matches(/^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/), 'discovery address must be an http(s) URL'],
+      [
+        (value, httpsOnly) => isAllowedScheme(value, httpsOnly),
+        'release builds reach the discovery service over https only',
+      ],
+    ],
+  },
+  telemetryClientToken: {
+    fallback: 'pub00000000000000000000000000000000',
+    checks: [
+      [
+        matches(/^[a-z]{3}[0-9a-f]{32}$/),
+        'telemetry client token: three letters and 32 hex digits',
+      ],
+    ],
+  },
+  telemetryApplicationId: {
+    fallback: '00000000-0000-4000-8000-000000000000',
+    checks: [[matches(UUID), 'telemetry application id must be a UUID']],
+  },
+  firstPartyDomain: { fallback: '127.0.0.1', trim: true, checks: [] },
+  appVersionName: {
+    fallback: '1.0.0',
+    checks: [[matches(/^\d+(\.[0-9A-Za-z-]+)*$/), 'version name must be dotted']],
+  },
+  storePageUrl: {
+    fallback: 'https://play.google.com/store/apps/details?id=com.plumvale.app',
+    checks: [[isWebAddress, 'storePageUrl must be a valid URL']],
+  },
+  questBriefingUrl: {
+    fallback: 'https://media.plumvale.com/quests/briefing.mp4',
+    checks: [
+      [matches(/^https:\/\/[^\s/?#]+\/[^\s]*$/), 'quest briefing clip must be an https address'],
+    ],
+  },
+};
+
+/**
+ * The settings from their raw values: an empty or missing value takes its default, and a value
+ * (or default) that breaks a rule stops the build from starting, with every broken rule named
+ * at once.
+ * `httpsOnly` leaves the scheme rule to the build when not given.
+ */
+export function readSettings(
+  values: Partial<Record<keyof Settings, string | undefined>>,
+  httpsOnly?: boolean,
+): Settings {
+  const read = {} as Settings;
+  const broken: string[] = [];
+  for (const [key, rule] of Object.entries(RULES) as [keyof Settings, Rule][]) {
+    const given = values[key];
+    // The default meets the same rules: a release build's default discovery address does not.
+    const value = !given ? rule.fallback : rule.trim ? given.trim() : given;
+    for (const [check, message] of rule.checks) if (!check(value, httpsOnly)) broken.push(message);
+    read[key] = value;
+  }
+  if (broken.length) throw new Error(`Invalid settings: ${broken.join('; ')}`);
+  return read;
+}
+
+export const settings: Settings = readSettings(raw);
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 

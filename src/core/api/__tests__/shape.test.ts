@@ -229,12 +229,7 @@ describe('answers checked where they enter the app', () => {
       { items: null },
       { items: [] },
     ],
-    [
-      'minimum version',
-      () => versionsApi.endpoints.getVersions.initiate(),
-      { android: 2 },
-      {},
-    ],
+    ['minimum version', () => versionsApi.endpoints.getVersions.initiate(), { android: 2 }, {}],
     [
       'profile',
       () => profileApi.endpoints.getProfile.initiate(),
