@@ -5,7 +5,8 @@
 // deferCommonChunk), and it names every font file of the build in
 // a preload link, so the browser fetches the fonts while the JavaScript is still downloading
 // and running, instead of once the root layout asks for them; the font faces the app declares
-// then take the files already fetched.
+// then take the files already fetched. The app's page also draws the start screen's picture in
+// plain HTML and CSS (scripts/startPicture.ts), so something is painted at once.
 //
 //   node scripts/webExport.mjs <output dir>
 import { spawnSync } from 'node:child_process';
@@ -42,6 +43,10 @@ export function exportWebBuild({
   if (exported.status !== 0) return exported.status ?? 1;
   addFontPreloads(resolve(project, outDir));
   deferCommonChunk(resolve(project, outDir));
+  if (resolve(project) === root) {
+    const status = addStartPicture(resolve(project, outDir));
+    if (status !== 0) return status;
+  }
   return 0;
 }
 
@@ -86,6 +91,44 @@ export function addFontPreloads(outDir) {
     })
     .join('');
   writeFileSync(page, html.replace('</head>', `${links}</head>`));
+}
+
+/** The page address of each font file of the build, by its family (the file's name). */
+function fontFilesOf(outDir) {
+  const files = {};
+  try {
+    for (const file of filesUnder(join(outDir, 'assets'))) {
+      if (!Object.keys(FONT_TYPES).some((ext) => file.endsWith(ext))) continue;
+      const family = file.split(sep).pop().split('.')[0];
+      files[family] = `/${relative(outDir, file).split(sep).map(encodeURI).join('/')}`;
+    }
+  } catch {
+    // a build without assets has no fonts
+  }
+  return files;
+}
+
+/**
+ * Draws the start screen's picture on the page before the JavaScript runs: its style in the
+ * head, the picture and the script that adds the start faces at the top of the body. The app
+ * removes both once its first screen is drawn.
+ */
+export function addStartPicture(outDir) {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.includes('id="start-picture"')) return 0;
+  const made = spawnSync(
+    'node',
+    ['--import', 'tsx', join(root, 'scripts/startPicture.ts'), JSON.stringify(fontFilesOf(outDir))],
+    { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  if (made.status !== 0) return made.status ?? 1;
+  const { head, body } = JSON.parse(made.stdout);
+  writeFileSync(
+    page,
+    html.replace('</head>', `${head}</head>`).replace(/<body([^>]*)>/, (tag) => `${tag}${body}`),
+  );
+  return 0;
 }
 
 const COMMON_SCRIPT = /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/;

@@ -2,8 +2,10 @@ import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-na
 
 import { useAppTheme } from '@/shared/theme';
 
-const VIEW_WIDTH = 285;
-const VIEW_HEIGHT = 56;
+import { WORDMARK } from './wordmarkShapes';
+
+const VIEW_WIDTH = WORDMARK.width;
+const VIEW_HEIGHT = WORDMARK.height;
 
 export type WordmarkLogoProps = {
   /** The drawing's width; the height follows the wordmark's proportions unless given. */
@@ -29,27 +31,24 @@ export function WordmarkLogo({ width = VIEW_WIDTH, height }: WordmarkLogoProps) 
           <Stop offset="1" stopColor={theme.colors.textHighEmphasis} />
         </LinearGradient>
       </Defs>
+      <Path d={WORDMARK.plum} fill={theme.colors.interactiveEnabled} />
       <Path
-        d="M22 18 C10 18 4 28 4 37 C4 48 13 54 22 54 C31 54 40 48 40 37 C40 28 34 18 22 18 Z"
-        fill={theme.colors.interactiveEnabled}
-      />
-      <Path
-        d="M22 19 C22 12 25 7 30 4"
+        d={WORDMARK.stem}
         stroke={theme.colors.textHighEmphasis}
-        strokeWidth={3}
+        strokeWidth={WORDMARK.stemWidth}
         fill="none"
       />
-      <Path d="M25 10 C31 6 38 8 40 12 C34 14 29 13 25 10 Z" fill={theme.colors.textHighEmphasis} />
+      <Path d={WORDMARK.leaf} fill={theme.colors.textHighEmphasis} />
       <SvgText
-        x={164}
-        y={44}
+        x={WORDMARK.name.x}
+        y={WORDMARK.name.y}
         fill="url(#wordmark)"
-        fontSize={40}
-        fontFamily="Primary-Black"
-        letterSpacing={3}
+        fontSize={WORDMARK.name.fontSize}
+        fontFamily={WORDMARK.name.fontFamily}
+        letterSpacing={WORDMARK.name.letterSpacing}
         textAnchor="middle"
       >
-        PLUMVALE
+        {WORDMARK.name.text}
       </SvgText>
     </Svg>
   );

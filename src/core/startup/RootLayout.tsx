@@ -17,8 +17,9 @@ import { Store } from '../store/store';
 import { SessionGuard } from '../navigation/SessionGuard';
 import { AppErrorBoundary } from '../overlays/ErrorBoundary';
 import { GestureKeyboardHost, SheetHost } from './RootHosts';
+import { useFirstScreenDrawn } from './firstScreen';
 import { StartGuard } from './StartGuard';
-import { useStartupFonts } from './startupFonts';
+import { AfterThemeFaces, useStartupFonts } from './startupFonts';
 import {
   initTelemetry,
   reportRouteView,
@@ -59,6 +60,10 @@ export function RootLayout() {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
+  // The toast host, the loader and the payment host wait until the first screen is drawn (and,
+  // in the browser, every face has loaded): the start screens raise none of them.
+  const firstScreenDrawn = useFirstScreenDrawn(ready);
+
   if (!ready) return null;
 
   return (
@@ -73,10 +78,18 @@ export function RootLayout() {
                 </AppErrorBoundary>
                 <StartGuard />
                 <SessionGuard />
-                <AppToast />
+                {firstScreenDrawn ? (
+                  <AfterThemeFaces>
+                    <AppToast />
+                  </AfterThemeFaces>
+                ) : null}
               </SheetHost>
-              <Loader />
-              <PaymentHost />
+              {firstScreenDrawn ? (
+                <AfterThemeFaces>
+                  <Loader />
+                  <PaymentHost />
+                </AfterThemeFaces>
+              ) : null}
               <AppStatusBar />
             </PaperProvider>
           </Provider>

@@ -4,14 +4,9 @@ import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/Dar
 
 import { AppTheme as VenueTheme, fontConfig } from '@/@apps/plumvale/theme';
 
-/** Spacing steps in layout units; larger gaps are sums or multiples of these. */
-export const spacing = {
-  xs: 2,
-  sm: 4,
-  md: 8,
-  lg: 12,
-  xl: 24,
-} as const;
+import { spacing } from './spacing';
+
+export { spacing };
 
 /** Family names by their theme names, for styles that pick a family outside the type scale. */
 export const fontFamilies = {
