@@ -6,7 +6,8 @@
 // fresh browser context, in headless Chromium with the CPU slowed four times, from navigation
 // until the app's welcome route, or the empty app's text, is shown. Absolute times on a shared
 // machine are noise; the ratio of the two medians is the figure to watch. It also prints the
-// JavaScript of both builds (what the first screen loads, and everything), raw and gzip. A
+// JavaScript of both builds (what the first screen loads, and everything), raw and gzip, and
+// the first contentful paint of both (as ms and as a share of the empty app's start). A
 // benchmark: it judges nothing.
 //
 // BENCH_PAIRS sets the number of pairs (at least 7).
@@ -89,6 +90,7 @@ const browser = await chromium.launch({
 
 /** One launch in a fresh context: milliseconds from navigation until the screen's text shows. */
 async function timeLaunch(build) {
+  build.paints ??= [];
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -107,7 +109,15 @@ async function timeLaunch(build) {
       build.shown,
       { polling: 'raf', timeout: 120000 },
     );
-    return Math.round(await shown.jsonValue());
+    const time = Math.round(await shown.jsonValue());
+    // The page's first contentful paint, as the browser records it.
+    const painted = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      undefined,
+      { polling: 50, timeout: 10000 },
+    );
+    build.paints.push(Math.round(await painted.jsonValue()));
+    return time;
   } finally {
     await context.close();
   }
@@ -144,6 +154,12 @@ const appMedian = median(builds.app.times);
 const emptyMedian = median(builds.empty.times);
 console.log(`${'app'.padEnd(9)} to the welcome route: median ${appMedian} ms [${builds.app.times.join(', ')}]`);
 console.log(`${'empty app'.padEnd(9)} to its text:        median ${emptyMedian} ms [${builds.empty.times.join(', ')}]`);
+for (const build of Object.values(builds)) {
+  const paint = median(build.paints);
+  console.log(
+    `${build.name.padEnd(9)} first contentful paint: median ${paint} ms, ${(paint / emptyMedian).toFixed(2)}x the empty app's start [${build.paints.join(', ')}]`,
+  );
+}
 console.log(
   `Ratio (${PAIRS} pairs, CPU ${CPU_SLOWDOWN}x slower): ${(appMedian / emptyMedian).toFixed(2)}; ` +
     `first-screen JS gzip ${(builds.app.initial.gzip / builds.empty.initial.gzip).toFixed(2)}x the empty app's`,
