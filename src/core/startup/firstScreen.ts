@@ -2,23 +2,41 @@ import { useEffect, useState } from 'react';
 
 import { removeStartPicture } from './startPicture';
 
+/** Runs `task` once the main thread is first idle (or after `limitMs`, whichever comes first). */
+function whenIdle(task: () => void, limitMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: limitMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+/** How long what waits for the first idle moment waits at most. */
+const IDLE_LIMIT_MS = 1500;
+
 /**
- * Whether the app's first screen has been drawn: `ready` is when the root first renders its
- * screens, and the answer turns true two frames later, once the screen's own layout has
- * settled (a gradient background takes its angle from its measured size in the browser). The
- * page's start picture is taken away then, in the same frame, so the page never shows blank.
+ * Whether the app's first screen is drawn and settled: `ready` is when the root first renders
+ * its screens. Two frames later, once the screen's own layout has settled (a gradient
+ * background takes its angle from its measured size in the browser), the page's start picture
+ * is taken away, in that frame, so the page never shows blank. The answer turns true after
+ * that, at the first idle moment: what waits for it stays off the start path.
  */
 export function useFirstScreenDrawn(ready: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!ready || drawn) return;
+    let cancel = () => undefined as void;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         removeStartPicture();
-        setDrawn(true);
+        cancel = whenIdle(() => setDrawn(true), IDLE_LIMIT_MS);
       });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
   }, [ready, drawn]);
   return drawn;
 }
