@@ -153,8 +153,13 @@ test.describe('on a phone-sized screen', () => {
       .toBeCloseTo(1, 1);
 
     await page.reload();
-    await expect(page).toHaveURL(/\/MainTabs/);
-    if (!/\/Redeem$/.test(page.url())) await tabButton(page, 'Rewards').click();
+    // After a reload the start screen may still send the guest to the Home tab: go back to
+    // Rewards until the map is shown there.
+    await expect(async () => {
+      await tabButton(page, 'Rewards').click({ timeout: 2_000 });
+      await expect(page).toHaveURL(/\/MainTabs\/Redeem$/, { timeout: 1_000 });
+      await expect(map).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     await expectDrawn();
   });
 
