@@ -10,13 +10,15 @@
 // the first contentful paint of both (as ms and as a share of the empty app's start). A
 // benchmark: it judges nothing.
 //
-// BENCH_PAIRS sets the number of pairs (at least 7).
+// BENCH_PAIRS sets the number of pairs (at least 7). The same run then times the first openings
+// of three screens after sign-in (scripts/benchOpenings.mjs), BENCH_OPENINGS times each.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { printOpenings, timeOpenings } from './benchOpenings.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { freePort } from './ports.mjs';
 import { startProcess } from './processes.mjs';
@@ -24,6 +26,7 @@ import { serveStatic } from './serve.mjs';
 import { exportWebBuild } from './webExport.mjs';
 
 const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9));
+const OPENING_ROUNDS = Math.max(1, Number(process.env.BENCH_OPENINGS ?? 5));
 const CPU_SLOWDOWN = 4;
 const root = resolve(import.meta.dirname, '..');
 const builds = {
@@ -123,6 +126,7 @@ async function timeLaunch(build) {
   }
 }
 
+let openings = {};
 try {
   for (let pair = 0; pair < PAIRS; pair += 1) {
     // Alternate which goes first, so a drift in the machine's load falls on both.
@@ -130,6 +134,12 @@ try {
     for (const build of order) build.times.push(await timeLaunch(build));
     process.stdout.write(`pair ${pair + 1}/${PAIRS}: app ${builds.app.times.at(-1)} ms, empty app ${builds.empty.times.at(-1)} ms\n`);
   }
+  openings = await timeOpenings(browser, {
+    url: builds.app.server.url,
+    sandboxUrl,
+    cpuSlowdown: CPU_SLOWDOWN,
+    rounds: OPENING_ROUNDS,
+  });
 } finally {
   await browser.close();
   await Promise.all(Object.values(builds).map((build) => build.server.close()));
@@ -164,5 +174,6 @@ console.log(
   `Ratio (${PAIRS} pairs, CPU ${CPU_SLOWDOWN}x slower): ${(appMedian / emptyMedian).toFixed(2)}; ` +
     `first-screen JS gzip ${(builds.app.initial.gzip / builds.empty.initial.gzip).toFixed(2)}x the empty app's`,
 );
+printOpenings(openings, emptyMedian, median);
 // The sandbox's npx wrapper can outlive its child by a while; nothing is left to wait for.
 process.exit(0);
