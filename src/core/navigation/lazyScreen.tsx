@@ -1,6 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+
+import { log } from '@/core/log';
 
 import { loadDeferredChunk } from './deferredChunk';
+import { preloadWhenIdle, trackLoad } from './idlePreload';
 import { loadScreenHosts } from './screenHosts';
 
 /**
@@ -25,7 +28,14 @@ import { loadScreenHosts } from './screenHosts';
  * root layout does not hold there (see core/startup/RootHosts), and its code waits for the code
  * the lazily loaded screens share (see deferredChunk).
  *
- * `preload()` starts loading early, for a screen that is about to be opened.
+ * `preload()` starts loading early, for a screen that is about to be opened. Once loaded, the
+ * screen is drawn at once, without a round through Suspense.
+ *
+ * Options:
+ * - `requests` loads a module whose `startRequests()` sends the screen's first requests: it runs
+ *   each time the route opens, beside the screen's code, so that neither waits for the other.
+ * - `next` names screens likely to be opened from this one: once this screen is first shown,
+ *   their code is loaded while the browser is idle (see idlePreload).
  */
 export interface LazyScreen<Props extends object> {
   (props: Props): React.JSX.Element;
@@ -33,35 +43,78 @@ export interface LazyScreen<Props extends object> {
   displayName?: string;
 }
 
+export interface LazyScreenOptions {
+  requests?: () => Promise<{ startRequests(): void }>;
+  next?: () => readonly { preload(): Promise<unknown> }[];
+}
+
 export function lazyScreen<Module extends object, Name extends keyof Module & string>(
   load: () => Promise<Module>,
   exportName: Name,
+  options: LazyScreenOptions = {},
 ): LazyScreen<Module[Name] extends ComponentType<infer Props> ? Props & object : object> {
   type Props = Module[Name] extends ComponentType<infer P> ? P & object : object;
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
+  let loaded: ComponentType<Props> | undefined;
+  let shownOnce = false;
+  const { requests, next } = options;
   const preload = () => {
-    loading ??= loadDeferredChunk()
-      .then(() => Promise.all([load(), loadScreenHosts?.()]))
-      .then(([module, Hosts]) => {
-        const Loaded = module[exportName] as ComponentType<Props>;
-        if (!Hosts) return { default: Loaded };
-        const Hosted = (props: Props) => (
-          <Hosts>
-            <Loaded {...props} />
-          </Hosts>
-        );
-        return { default: Hosted };
-      });
+    loading ??= trackLoad(
+      loadDeferredChunk()
+        .then(() => Promise.all([load(), loadScreenHosts?.()]))
+        .then(([module, Hosts]) => {
+          const Loaded = module[exportName] as ComponentType<Props>;
+          const Shown = next
+            ? (props: Props) => {
+                useEffect(() => {
+                  if (shownOnce) return;
+                  shownOnce = true;
+                  preloadWhenIdle(next());
+                }, []);
+                return <Loaded {...props} />;
+              }
+            : Loaded;
+          const Hosted = Hosts
+            ? (props: Props) => (
+                <Hosts>
+                  <Shown {...props} />
+                </Hosts>
+              )
+            : Shown;
+          loaded = Hosted;
+          return { default: Hosted };
+        }),
+    ).catch((error: unknown) => {
+      // A load that failed (one loaded ahead, say) is tried again at the next opening.
+      loading = undefined;
+      throw error;
+    });
     return loading;
   };
   const Screen = lazy(preload);
+  const startRequests = requests
+    ? () => {
+        loadDeferredChunk()
+          .then(requests)
+          .then((module) => module.startRequests())
+          .catch((error: unknown) => log.info('Cannot start the first requests of a screen', error));
+      }
+    : undefined;
 
-  const LazyRoute = ((props: Props) => (
-    // The stack's background shows for the moment the screen's code takes to arrive.
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
-  )) as LazyScreen<Props>;
+  const LazyRoute = ((props: Props) => {
+    // Chosen once per opening: a screen already loaded is drawn at once, and stays that element.
+    const [Ready] = useState(() => loaded);
+    useLayoutEffect(() => {
+      startRequests?.();
+    }, []);
+    if (Ready) return <Ready {...props} />;
+    return (
+      // The stack's background shows for the moment the screen's code takes to arrive.
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }) as LazyScreen<Props>;
   LazyRoute.preload = preload;
   LazyRoute.displayName = `Lazy(${exportName})`;
   return LazyRoute;
