@@ -55,7 +55,7 @@
  * `PaymentSheet` (in `./components/PaymentSheet`) wraps all of this in a bottom sheet for hosts
  * that created their order themselves: see its own comment.
  */
-export { useInitSquare } from './useInitSquare';
+export { startGooglePayCheck, useInitSquare } from './useInitSquare';
 export {
   useStartSquareCardEntry,
   useStartSquareDigitalWallet,

@@ -1,10 +1,66 @@
 import { useEffect, useState } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
+import type { AppStartState } from '@/core/store/appStartSlice';
 import { paymentProvider } from '@/platform/payments';
 
 import { describeError } from './describeError';
 import { log } from '@/core/log';
+
+type ProviderSettings = Pick<
+  AppStartState,
+  'squareApplicationId' | 'squareLocationId' | 'squareGooglePayEnvironment' | 'squareApplePayMerchantId'
+>;
+
+const settingsKey = (settings: ProviderSettings) =>
+  [
+    settings.squareApplicationId,
+    settings.squareLocationId,
+    settings.squareGooglePayEnvironment,
+    settings.squareApplePayMerchantId,
+  ].join('\u0000');
+
+/**
+ * Prepares the provider with the settings and asks it whether Google Pay can be used: undefined
+ * without a location (nothing is asked), false when the provider fails.
+ */
+function checkGooglePay(settings: ProviderSettings): Promise<boolean> | undefined {
+  const { squareApplicationId: applicationId, squareLocationId: locationId } = settings;
+  const provider = paymentProvider();
+  try {
+    if (applicationId) provider.setApplicationId(applicationId);
+  } catch (error) {
+    log.info('Cannot set the payment application id', describeError(error));
+  }
+  if (!locationId) return undefined;
+  try {
+    provider.initializeGooglePay(
+      locationId,
+      settings.squareGooglePayEnvironment === 'prod' ? 'production' : 'test',
+    );
+  } catch (error) {
+    log.info('Cannot initialise Google Pay', describeError(error));
+    return undefined;
+  }
+  return provider.canUseGooglePay().then(
+    (canUse) => canUse === true,
+    (error: unknown) => {
+      log.info('Cannot tell whether Google Pay can be used', describeError(error));
+      return false;
+    },
+  );
+}
+
+// A check started ahead, as a paying screen opens, before its code has run; the next caller of
+// `useInitSquare` with the same settings takes it over instead of asking again.
+// An early check left untaken (the screen drew no paying part) goes stale after a while.
+const EARLY_CHECK_KEPT_MS = 10_000;
+let early: { settings: string; answer: Promise<boolean> | undefined; at: number } | undefined;
+
+/** Starts the Google Pay check now, for the paying screen that is opening. */
+export function startGooglePayCheck(settings: ProviderSettings): void {
+  early = { settings: settingsKey(settings), answer: checkGooglePay(settings), at: Date.now() };
+}
 
 /**
  * Prepares the payment provider from the device configuration and answers whether Google Pay
@@ -18,34 +74,30 @@ export function useInitSquare(): { canUseDigitalWallet: boolean } {
   const applePayMerchantId = useAppSelector((state) => state.appStart.squareApplePayMerchantId);
   // The provider's answer, with the settings it was given for: a change of settings makes an
   // earlier answer void until the provider answers again.
-  const settings = [applicationId, locationId, environment, applePayMerchantId].join('\u0000');
+  const settings = settingsKey({
+    squareApplicationId: applicationId,
+    squareLocationId: locationId,
+    squareGooglePayEnvironment: environment,
+    squareApplePayMerchantId: applePayMerchantId,
+  });
   const [answer, setAnswer] = useState<{ settings: string; canUse: boolean } | undefined>();
 
   useEffect(() => {
     let live = true;
-    const provider = paymentProvider();
-    try {
-      if (applicationId) provider.setApplicationId(applicationId);
-    } catch (error) {
-      log.info('Cannot set the payment application id', describeError(error));
-    }
-    if (!locationId) return;
-    try {
-      provider.initializeGooglePay(locationId, environment === 'prod' ? 'production' : 'test');
-    } catch (error) {
-      log.info('Cannot initialise Google Pay', describeError(error));
-      return;
-    }
-    const forSettings = [applicationId, locationId, environment, applePayMerchantId].join('\u0000');
-    provider.canUseGooglePay().then(
-      (canUse) => {
-        if (live) setAnswer({ settings: forSettings, canUse: canUse === true });
-      },
-      (error) => {
-        log.info('Cannot tell whether Google Pay can be used', describeError(error));
-        if (live) setAnswer({ settings: forSettings, canUse: false });
-      },
-    );
+    const current: ProviderSettings = {
+      squareApplicationId: applicationId,
+      squareLocationId: locationId,
+      squareGooglePayEnvironment: environment,
+      squareApplePayMerchantId: applePayMerchantId,
+    };
+    const forSettings = settingsKey(current);
+    const taken =
+      early?.settings === forSettings && Date.now() - early.at < EARLY_CHECK_KEPT_MS ? early : undefined;
+    early = undefined;
+    const check = taken ? taken.answer : checkGooglePay(current);
+    void check?.then((canUse) => {
+      if (live) setAnswer({ settings: forSettings, canUse });
+    });
     return () => {
       live = false;
     };
