@@ -8,7 +8,6 @@ import { initReactI18next } from 'react-i18next';
 import venueTexts from '@/@apps/plumvale/locales/en.json';
 import { firstDeviceLocale } from '@/shared/utils/deviceLocale';
 
-import { registerCalendarLocale } from './calendarLocale';
 import { mergeLocaleFiles } from './mergeLocaleFiles';
 
 const NAMESPACES = ['static', 'bottomSheets', 'components', 'screens'];
@@ -42,8 +41,6 @@ void i18next.use(initReactI18next).init({
   returnEmptyString: true,
   react: { useSuspense: false },
 });
-
-registerCalendarLocale();
 
 /** The initialised text catalogue. */
 export const TextCatalog: i18n = i18next;

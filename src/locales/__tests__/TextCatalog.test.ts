@@ -315,6 +315,11 @@ describe('an engine without Intl.PluralRules', () => {
 });
 
 describe('calendar locale', () => {
+  // Registered by the calendar's own module, when the date step loads it.
+  beforeAll(() => {
+    require('@/feature/Bookings/components/calendarList');
+  });
+
   test('is registered under "en" and made the calendar default', () => {
     const { LocaleConfig } =
       require('react-native-calendars') as typeof import('react-native-calendars');

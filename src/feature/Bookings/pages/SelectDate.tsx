@@ -2,7 +2,6 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import CalendarList from 'react-native-calendars/src/calendar-list';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { Background, PrimaryButton } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 
 import { BookingHeader } from '../components/BookingHeader';
+import { CalendarList } from '../components/calendarList';
 import { dayText } from '../utils/dates';
 
 /** The loader covers the calendar's first layout for this long. */
