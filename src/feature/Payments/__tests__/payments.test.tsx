@@ -13,6 +13,7 @@ import {
   PaymentError,
   PAY_RETRY_DELAYS_MS,
   UNKNOWN_OUTCOME_MESSAGE,
+  startGooglePayCheck,
   useInitSquare,
   useOrderProcessedWait,
   useStartSquareCardEntry,
@@ -105,6 +106,52 @@ describe('useInitSquare', () => {
     const { result } = renderHook(() => useInitSquare(), { wrapper: wrapperOf(store) });
     await flush();
     expect(result.current.canUseDigitalWallet).toBe(false);
+  });
+});
+
+describe('a Google Pay check started as a paying screen opens', () => {
+  const settingsOf = (store: AppStore) => store.getState().appStart;
+  const storeWith = (locationId: string) => {
+    const store = createStore();
+    store.dispatch(setDeviceConfig({ square: { applicationId: 'app', locationId } }));
+    return store;
+  };
+
+  test('is taken over by the screen’s hook: the provider is asked once, and its answer holds', async () => {
+    let answer: (canUse: boolean) => void = () => undefined;
+    mockFake.canUse.mockImplementationOnce(() => new Promise<boolean>((done) => (answer = done)));
+    const store = storeWith('L1');
+    startGooglePayCheck(settingsOf(store));
+    expect(mockFake.canUse).toHaveBeenCalledTimes(1);
+
+    const { result } = renderHook(() => useInitSquare(), { wrapper: wrapperOf(store) });
+    await flush();
+    expect(result.current.canUseDigitalWallet).toBe(false);
+    await act(async () => answer(true));
+    expect(result.current.canUseDigitalWallet).toBe(true);
+    expect(mockFake.canUse).toHaveBeenCalledTimes(1);
+    expect(mockFake.names()).toEqual(['setApplicationId', 'initializeGooglePay']);
+
+    // Taken once: the next paying part asks again.
+    renderHook(() => useInitSquare(), { wrapper: wrapperOf(store) });
+    await flush();
+    expect(mockFake.canUse).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['for other settings', 'L2', 0],
+    ['and left untaken for too long', 'L1', 11_000],
+  ])('is not used %s: the hook asks for its own', async (_case, hookLocation, laterMs) => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1_000);
+    mockFake.canUse.mockResolvedValueOnce(false);
+    startGooglePayCheck(settingsOf(storeWith('L1')));
+    now.mockReturnValue(1_000 + laterMs);
+
+    const { result } = renderHook(() => useInitSquare(), { wrapper: wrapperOf(storeWith(hookLocation)) });
+    await flush();
+    expect(mockFake.canUse).toHaveBeenCalledTimes(2);
+    expect(result.current.canUseDigitalWallet).toBe(true);
   });
 });
 
