@@ -45,7 +45,7 @@ describe('a lazily loaded screen', () => {
 
   test('a load that failed is tried again by the next one', async () => {
     const load = jest
-      .fn()
+      .fn<Promise<{ Page: () => React.JSX.Element }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ Page: () => <Text>page</Text> });
     const Route = lazyScreen(load, 'Page');

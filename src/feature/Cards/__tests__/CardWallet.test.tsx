@@ -10,7 +10,10 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { BookingApi } from '@/core/api/BookingApi';
 
+import { authApi } from '@/core/api/endpoints/authApi';
+
 import { CardWallet } from '../pages/CardWallet';
+import { startWalletRequests } from '../utils/walletRequests';
 
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
@@ -81,6 +84,49 @@ test('a loader the wallet switched on for the first transactions goes with the s
   expect(store.getState().ui.isFullLoading).toBe(true);
   unmount();
   expect(store.getState().ui.isFullLoading).toBe(false);
+});
+
+test('transactions asked for as the wallet opens are the ones it shows, asked for once', async () => {
+  let answer: () => void = () => undefined;
+  bed.handler = (request) =>
+    request.path.endsWith('Account/info')
+      ? { status: 200, body: account([CARD]) }
+      : request.path.endsWith('/Wallet/transactions/PV4K7M2Q')
+        ? new Promise((done) => {
+            answer = () =>
+              done({
+                status: 200,
+                body: [
+                  {
+                    id: 7,
+                    dateTime: new Date().toISOString(),
+                    transactionType: 'Spend',
+                    tickets: 0,
+                    amount: 12,
+                    playedGameName: 'Meteor Run',
+                    productName: null,
+                    venueName: 'Plumvale',
+                  },
+                ],
+              });
+          })
+        : { status: 200, body: [] };
+  const store = bed.storeWithHost();
+  await store.dispatch(authApi.endpoints.getAccountInfo.initiate());
+  startWalletRequests(store);
+  await waitFor(() => expect(requests('/Wallet/transactions/PV4K7M2Q')).toHaveLength(1));
+
+  renderScreen(<CardWallet />, { store });
+  await act(async () => answer());
+  expect(await screen.findByText('Plumvale - Meteor Run')).toBeTruthy();
+  expect(requests('/Wallet/transactions/PV4K7M2Q')).toHaveLength(1);
+});
+
+test('without a known account nothing is asked ahead', async () => {
+  const store = bed.storeWithHost();
+  startWalletRequests(store);
+  await act(async () => undefined);
+  expect(bed.server.seen).toEqual([]);
 });
 
 test('the shown card follows the list: the third card gone, the second is shown, and stays so when a third returns', async () => {

@@ -1,6 +1,6 @@
 import { authApi } from '@/core/api/endpoints/authApi';
 import { cardsApi } from '@/core/api/endpoints/cardsApi';
-import { Store } from '@/core/store';
+import { Store, type AppStore } from '@/core/store';
 import { startGooglePayCheck } from '@/feature/Payments';
 
 /**
@@ -9,12 +9,12 @@ import { startGooglePayCheck } from '@/feature/Payments';
  * is known) and the Google Pay check of its buy-credits sheet. The screen then finds them under
  * way or answered.
  */
-export function startRequests(): void {
-  const state = Store.getState();
+export function startWalletRequests(store: AppStore): void {
+  const state = store.getState();
   const firstCard = authApi.endpoints.getAccountInfo.select()(state).data?.cards?.[0];
   // Without a card the wallet asks for no transactions and draws no buy-credits sheet.
   if (!firstCard) return;
-  void Store.dispatch(
+  void store.dispatch(
     cardsApi.endpoints.getTransactions.initiate(
       { cardNumber: firstCard.number },
       { subscribe: false, forceRefetch: true },
@@ -22,3 +22,5 @@ export function startRequests(): void {
   );
   startGooglePayCheck(state.appStart);
 }
+
+export const startRequests = (): void => startWalletRequests(Store);
