@@ -9,7 +9,7 @@
 // walks to the screen. The time runs in the page's own clock, from the tap's pointer-down to the
 // first frame that shows:
 // - the Order tab: the menu's first item;
-// - the card wallet: the shown card's transactions, under "Transaction history";
+// - the card wallet: the shown card's transactions;
 // - the booking date step: today's day in the calendar.
 // The date step raises the full-screen loader for a fixed second when it opens; the figure is
 // the calendar drawn under it, not that second.
@@ -41,9 +41,9 @@ const today = () => {
 };
 
 /**
- * The openings: `open` walks from the Home tab to the tap (the last action), `shown` is checked
- * in the page on every frame: an element under `within` whose own text is `text` (or an element
- * matching `selector`) laid out with a size, and every `also` selector present.
+ * The openings: `open` walks from the Home tab to the tap (its last action); `shown` is the
+ * selector of what the screen was opened for, checked in the page on every frame (one selector,
+ * so the check itself costs the page next to nothing).
  */
 const OPENINGS = [
   {
@@ -51,7 +51,7 @@ const OPENINGS = [
     open: async (page) => {
       await page.getByTestId('main-tab-bar').getByRole('tab', { name: 'Order' }).click();
     },
-    shown: () => ({ within: '[data-testid="fnb-list"]', text: 'Classic Burger' }),
+    shown: () => '[data-testid="fnb-list"] [aria-label="Classic Burger"]',
   },
   {
     name: 'card wallet',
@@ -65,21 +65,14 @@ const OPENINGS = [
       await settle(page);
       await sheet.getByRole('button', { name: 'Transaction History' }).click();
     },
-    shown: () => ({
-      within: '[data-testid="card-wallet"]',
-      text: 'Transaction history',
-      also: ['[data-testid="card-wallet"] [data-testid="transaction-row"]'],
-    }),
+    shown: () => '[data-testid="card-wallet"] [data-testid="transaction-row"]',
   },
   {
     name: 'booking date step',
     open: async (page) => {
       await page.getByTestId('booking-promo').getByRole('button', { name: 'Start Booking' }).click();
     },
-    shown: () => ({
-      within: '[data-testid="select-date"]',
-      selector: `[data-testid$=".day_${today()}"]`,
-    }),
+    shown: () => `[data-testid="select-date"] [data-testid$=".day_${today()}"]`,
   },
 ];
 
@@ -116,22 +109,11 @@ async function timeOpening(browser, { url, sandboxUrl, cpuSlowdown }, opening) {
     await settle(page);
     await opening.open(page);
     const shown = await page.waitForFunction(
-      ({ within, text, selector, also = [] }) => {
-        const laidOut = (element) => {
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && box.height > 0;
-        };
-        const root = document.querySelector(within);
-        if (!root) return 0;
-        const found = selector
-          ? [...root.querySelectorAll(selector)].some(laidOut)
-          : [...root.querySelectorAll('*')].some(
-              (element) =>
-                [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() === text) &&
-                laidOut(element),
-            );
-        if (!found || !also.every((extra) => document.querySelector(extra))) return 0;
-        return performance.now() - window.__benchTap;
+      (selector) => {
+        const element = document.querySelector(selector);
+        if (!element) return 0;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 ? performance.now() - window.__benchTap : 0;
       },
       opening.shown(),
       { polling: 'raf', timeout: 60000 },
