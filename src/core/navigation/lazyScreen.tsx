@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { log } from '@/core/log';
 
@@ -58,8 +58,30 @@ export function lazyScreen<Module extends object, Name extends keyof Module & st
   let loaded: ComponentType<Props> | undefined;
   let shownOnce = false;
   const { requests, next } = options;
+  // The module that sends the screen's first requests, once loaded: later openings call it at
+  // once, in the opening's first render, before the screen itself renders.
+  let requestsModule: { startRequests(): void } | undefined;
+  const loadRequests = requests
+    ? () =>
+        loadDeferredChunk()
+          .then(requests)
+          .then((module) => (requestsModule = module))
+    : undefined;
+  const startRequests = () => {
+    if (requestsModule) {
+      requestsModule.startRequests();
+      return;
+    }
+    loadRequests?.()
+      .then((module) => module.startRequests())
+      .catch((error: unknown) => log.info('Cannot start the first requests of a screen', error));
+  };
+
   const preload = () => {
-    loading ??= trackLoad(
+    if (loading) return loading;
+    // A screen loaded ahead has the module of its first requests at hand too.
+    if (requestsModule === undefined) loadRequests?.().catch(() => undefined);
+    loading = trackLoad(
       loadDeferredChunk()
         .then(() => Promise.all([load(), loadScreenHosts?.()]))
         .then(([module, Hosts]) => {
@@ -92,21 +114,13 @@ export function lazyScreen<Module extends object, Name extends keyof Module & st
     return loading;
   };
   const Screen = lazy(preload);
-  const startRequests = requests
-    ? () => {
-        loadDeferredChunk()
-          .then(requests)
-          .then((module) => module.startRequests())
-          .catch((error: unknown) => log.info('Cannot start the first requests of a screen', error));
-      }
-    : undefined;
 
   const LazyRoute = ((props: Props) => {
     // Chosen once per opening: a screen already loaded is drawn at once, and stays that element.
-    const [Ready] = useState(() => loaded);
-    useLayoutEffect(() => {
-      startRequests?.();
-    }, []);
+    const [Ready] = useState(() => {
+      startRequests();
+      return loaded;
+    });
     if (Ready) return <Ready {...props} />;
     return (
       // The stack's background shows for the moment the screen's code takes to arrive.

@@ -36,6 +36,23 @@ describe('a lazily loaded screen', () => {
     expect(startRequests).toHaveBeenCalledTimes(2);
   });
 
+  test('once loaded ahead, has its requests sent before it renders', async () => {
+    const order: string[] = [];
+    const Route = lazyScreen(
+      async () => ({
+        Page: () => {
+          order.push('render');
+          return <Text>page</Text>;
+        },
+      }),
+      'Page',
+      { requests: async () => ({ startRequests: () => order.push('requests') }) },
+    );
+    await Route.preload();
+    render(<Route />);
+    expect(order).toEqual(['requests', 'render']);
+  });
+
   test('once loaded ahead, is drawn in the same render as its route', async () => {
     const Route = lazyScreen(async () => ({ Page: () => <Text>page</Text> }), 'Page');
     await Route.preload();
