@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, ProgressBar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetLevelsQuery } from '@/feature/Gamification/api/gameApi';
+import { useGetLevelsQuery } from '../api/endpoints/gameApi';
 import { Background } from '@/shared/components/Background';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useAppTheme } from '@/shared/theme';

@@ -3,8 +3,8 @@ import { authApi, accountInfoShape, EMPTY_WALLET, NO_MEMBERSHIP } from '../endpo
 import { cardsApi, creditPackListShape, walletTransactionsShape } from '../endpoints/cardsApi';
 import { readShape, BAD_ANSWER_CODE } from '../shape';
 import { versionsApi } from '../endpoints/versionsApi';
-import { gameApi, levelTableShape } from '@/feature/Gamification/api/gameApi';
-import { profileApi } from '@/feature/Profile/api/profileApi';
+import { gameApi, levelTableShape } from '@/core/api/endpoints/gameApi';
+import { profileApi } from '@/core/api/endpoints/profileApi';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 

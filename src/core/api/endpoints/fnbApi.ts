@@ -11,12 +11,12 @@ import type {
   ShopOrder,
   ShopServeType,
   ShopSubCategory,
-} from '@/feature/FoodAndBeverages/types';
+} from './fnbTypes';
 import { BookingApi } from '../BookingApi';
 import { shape } from '../shape';
 import { log } from '../../log';
 
-export type { ShopOrder } from '@/feature/FoodAndBeverages/types';
+export type { ShopOrder } from './fnbTypes';
 
 /** One half of the catalogue (food or drinks). */
 export interface ShopCategory {

@@ -15,7 +15,7 @@ import {
   fnbInitialState,
   setOrderDetails,
 } from '@/feature/FoodAndBeverages/state/fnbSlice';
-import type { ShopOrder, ShopOrderItem } from '@/feature/FoodAndBeverages/types';
+import type { ShopOrder, ShopOrderItem } from '@/core/api/endpoints/fnbTypes';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 jest.mock('../rootNavigation', () => ({ rootNavigation: { dismissAllAndReplace: jest.fn() } }));

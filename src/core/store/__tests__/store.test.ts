@@ -8,7 +8,7 @@ import {
   fnbInitialState,
   setTipPercent,
 } from '@/feature/FoodAndBeverages/state/fnbSlice';
-import type { ShopOrderItem } from '@/feature/FoodAndBeverages/types';
+import type { ShopOrderItem } from '@/core/api/endpoints/fnbTypes';
 
 test('a fresh store starts every slice at its initial value', () => {
   const state = createStore().getState();

@@ -30,7 +30,7 @@ import { HomeScreens, MainScreens } from '@/core/navigation/screens';
 import { beginSession } from '@/core/navigation/beginSession';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { useChangePhoneNumberMutation } from '@/feature/Profile/api/profileApi';
+import { useChangePhoneNumberMutation } from '@/core/api/endpoints/profileApi';
 import { smsRetriever } from '@/platform/sms';
 import { BackButton, Background, InfoPanel, PrimaryButton } from '@/shared/components';
 import { radius, useAppTheme, type AppThemeType } from '@/shared/theme';

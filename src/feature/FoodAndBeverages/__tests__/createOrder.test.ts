@@ -1,6 +1,6 @@
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import type { AppStore } from '@/core/store/store';
-import { profileApi } from '@/feature/Profile/api/profileApi';
+import { profileApi } from '@/core/api/endpoints/profileApi';
 import { cartHistoryPosition, createOrder, revertCartTo } from '../state/createOrder';
 import {
   addOrderItem,
@@ -10,7 +10,7 @@ import {
   updateOrderItem,
 } from '../state/fnbSlice';
 import { group, item, line, modifier, pricedOrder, size } from '../testing/fixtures';
-import { ShopServeType, type ShopOrderItem } from '../types';
+import { ShopServeType, type ShopOrderItem } from '@/core/api/endpoints/fnbTypes';
 import { setPaymentUnsettled } from '@/feature/Payments/state/unsettledPaymentsSlice';
 import { heldAttempt } from '@/feature/Payments/testing/unsettled';
 

@@ -9,7 +9,7 @@ import { firstBrokenGroup, initialChoices, toggleModifier } from '../utils/modif
 import { dollars, lineTotalCents, orderAmounts, tipCentsOf } from '../utils/prices';
 import { readCustomTip } from '../utils/tip';
 import { group, item, line, modifier, pricedOrder, size, subCategory } from '../testing/fixtures';
-import type { ShopModifierSelection } from '../types';
+import type { ShopModifierSelection } from '@/core/api/endpoints/fnbTypes';
 
 describe('the active section', () => {
   test.each([

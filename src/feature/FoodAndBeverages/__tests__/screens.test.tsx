@@ -17,7 +17,7 @@ import { ItemDetailsContent } from '../components/ItemDetailsContent';
 import { OrderDetailsContent } from '../components/OrderDetailsContent';
 import { addOrderItem, setOrderDetails, setShopItem, setTipPercent } from '../state/fnbSlice';
 import { group, item, line, modifier, pricedOrder, size, subCategory } from '../testing/fixtures';
-import type { ShopItem } from '../types';
+import type { ShopItem } from '@/core/api/endpoints/fnbTypes';
 import { showOrderFailure } from '../utils/showFailure';
 import {
   heldAttempt,

@@ -1,7 +1,7 @@
 import { BookingApi } from '@/core/api/BookingApi';
 import { shape } from '@/core/api/shape';
 import type { OrderResult } from '@/core/store/shopSlice';
-import type { Id } from '../types';
+import type { Id } from '@/core/api/endpoints/fnbTypes';
 
 /** A courier destination inside the mall. */
 export interface DeliveryLocation {

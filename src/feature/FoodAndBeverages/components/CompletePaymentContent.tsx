@@ -26,7 +26,7 @@ import {
 import { useAppTheme } from '@/shared/theme';
 import { clearOrder, setEmail } from '../state/fnbSlice';
 import { useProcessedOrderWait, type ProcessedFigures } from '../state/useProcessedOrderWait';
-import { FnbFailureFlow } from '../types';
+import { FnbFailureFlow } from '@/core/api/endpoints/fnbTypes';
 import { openCompletedOrder } from '../utils/completedOrder';
 import { dollars, orderAmounts } from '../utils/prices';
 import { showOrderFailure } from '../utils/showFailure';

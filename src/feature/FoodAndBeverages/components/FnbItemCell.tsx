@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { formatterFixed } from '@/shared/utils/formatters';
 import { radius, useAppTheme } from '@/shared/theme';
-import type { ShopItem } from '../types';
+import type { ShopItem } from '@/core/api/endpoints/fnbTypes';
 import { listPrice } from '../utils/prices';
 
 const placeholder = require('./placeholder.png');

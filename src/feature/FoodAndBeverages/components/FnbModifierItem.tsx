@@ -6,7 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { FitText } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
-import type { ShopModifier } from '../types';
+import type { ShopModifier } from '@/core/api/endpoints/fnbTypes';
 import { dollars, listPrice } from '../utils/prices';
 
 export interface FnbModifierItemProps {

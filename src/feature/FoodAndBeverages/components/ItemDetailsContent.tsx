@@ -32,7 +32,7 @@ import {
   type ShopModifierSelection,
   type ShopOrderItem,
   type ShopSubCategory,
-} from '../types';
+} from '@/core/api/endpoints/fnbTypes';
 import {
   firstBrokenGroup,
   groupsInDisplayOrder,

@@ -11,7 +11,7 @@ import { useGetDeliveryLocationsQuery } from '../api/shopApi';
 import { createOrder } from '../state/createOrder';
 import { useSettleCart } from '../state/useSettleCart';
 import { setDelivery, setDeliveryDetails } from '../state/fnbSlice';
-import type { FnbOrderFailure } from '../types';
+import type { FnbOrderFailure } from '@/core/api/endpoints/fnbTypes';
 import {
   canContinue,
   deliveryOf,

@@ -16,12 +16,12 @@ import {
   TextField,
 } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
-import { OstrelVipPromo } from '@/feature/VIP/components/OstrelVipPromo';
+import { OstrelVipPromo } from '@/feature/MembershipPromo/OstrelVipPromo';
 import { formatterFixed } from '@/shared/utils/formatters';
 import { createOrder } from '../state/createOrder';
 import { useSettleCart } from '../state/useSettleCart';
 import { setTipPercent, updateOrderItem } from '../state/fnbSlice';
-import type { FnbOrderFailure, ShopOrderItem, ShopSubCategory } from '../types';
+import type { FnbOrderFailure, ShopOrderItem, ShopSubCategory } from '@/core/api/endpoints/fnbTypes';
 import { dollars, orderAmounts, orderLineCents } from '../utils/prices';
 import { showOrderFailure } from '../utils/showFailure';
 import {

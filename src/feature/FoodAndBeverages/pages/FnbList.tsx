@@ -38,7 +38,7 @@ import {
   setShopOrderItem,
   setTipPercent,
 } from '../state/fnbSlice';
-import type { Id, ShopItem, ShopOrderItem, ShopSubCategory } from '../types';
+import type { Id, ShopItem, ShopOrderItem, ShopSubCategory } from '@/core/api/endpoints/fnbTypes';
 import {
   countStrings,
   filterSections,

@@ -12,7 +12,7 @@ import { ItemDetailsContent } from '../components/ItemDetailsContent';
 import { OrderDeliveryContent } from '../components/OrderDeliveryContent';
 import { OrderDetailsContent } from '../components/OrderDetailsContent';
 import { setShopItem, setShopOrderItem } from '../state/fnbSlice';
-import type { ShopOrderItem } from '../types';
+import type { ShopOrderItem } from '@/core/api/endpoints/fnbTypes';
 
 function FullScreen({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();

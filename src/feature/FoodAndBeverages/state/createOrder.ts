@@ -5,7 +5,7 @@ import type { ApiError } from '@/core/api/ApiError';
 import { fnbApi, type FnbOrderRequest } from '@/core/api/endpoints/fnbApi';
 import type { AppDispatch, RootState } from '@/core/store/store';
 import { unsettledPurchase } from '@/feature/Payments/state/unsettledPaymentsSlice';
-import { profileApi } from '@/feature/Profile/api/profileApi';
+import { profileApi } from '@/core/api/endpoints/profileApi';
 import {
   FnbFailureFlow,
   type DeliveryDetails,
@@ -14,7 +14,7 @@ import {
   type Id,
   type ShopOrder,
   type ShopOrderItem,
-} from '../types';
+} from '@/core/api/endpoints/fnbTypes';
 import { newUuid } from '../utils/newUuid';
 import { removeOutdated, setOrderDetails } from './fnbSlice';
 import { log } from '@/core/log';

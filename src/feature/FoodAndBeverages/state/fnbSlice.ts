@@ -8,7 +8,7 @@ import type {
   ShopOrder,
   ShopOrderItem,
   ShopSubCategory,
-} from '../types';
+} from '@/core/api/endpoints/fnbTypes';
 
 export interface FnbState {
   order: ShopOrderItem[];

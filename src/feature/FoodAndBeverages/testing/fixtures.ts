@@ -7,7 +7,7 @@ import type {
   ShopOrder,
   ShopOrderItem,
   ShopSubCategory,
-} from '../types';
+} from '@/core/api/endpoints/fnbTypes';
 
 export const size = (
   id: string,

@@ -1,5 +1,5 @@
 import type { DeliveryLocation, DeliveryLocationList } from '../api/shopApi';
-import type { DeliveryDetails } from '../types';
+import type { DeliveryDetails } from '@/core/api/endpoints/fnbTypes';
 
 export interface DeliveryOption {
   id: 0 | 1 | 2;

@@ -1,4 +1,4 @@
-import type { Id, ShopItem, ShopSubCategory } from '../types';
+import type { Id, ShopItem, ShopSubCategory } from '@/core/api/endpoints/fnbTypes';
 import { log } from '@/core/log';
 
 /** One section of the menu: a sub-category and the items listed under it. */

@@ -5,7 +5,7 @@ import {
   type ShopModifierList,
   type ShopModifierSelection,
   type ShopOrderItem,
-} from '../types';
+} from '@/core/api/endpoints/fnbTypes';
 import { sortByOrdinal } from './menu';
 
 /** A new line starts with every group's default modifiers, in the item's group order. */

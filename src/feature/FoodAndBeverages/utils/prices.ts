@@ -5,7 +5,7 @@ import type {
   ShopModifierSelection,
   ShopOrder,
   ShopOrderItem,
-} from '../types';
+} from '@/core/api/endpoints/fnbTypes';
 
 /** "$" and the cents as dollars with two decimals. */
 export const dollars = (cents: number) => `$${formatterFixed.format(cents / 100)}`;

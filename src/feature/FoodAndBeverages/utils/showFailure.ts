@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { HomeScreens } from '@/core/navigation/screens';
-import { FnbFailureFlow, type FnbOrderFailure } from '../types';
+import { FnbFailureFlow, type FnbOrderFailure } from '@/core/api/endpoints/fnbTypes';
 
 /** Opens the result screen for a failed pricing or payment; its button comes back here. */
 export function showOrderFailure(failure: FnbOrderFailure | undefined) {

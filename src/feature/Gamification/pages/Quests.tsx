@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WordmarkLogo } from '@/core/overlays/WordmarkLogo';
-import { WalletInfo } from '@/feature/Home/components/WalletInfo';
+import { WalletInfo } from '../components/WalletInfo';
 import { Background, type AppBottomSheetRef } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
-import { WalletInfo } from '@/feature/Home/components/WalletInfo';
+import { WalletInfo } from '../components/WalletInfo';
 import { Background, GameBux, PrimaryButton, type AppBottomSheetRef } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 import { formatter } from '@/shared/utils';

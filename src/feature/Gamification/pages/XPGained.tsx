@@ -11,7 +11,7 @@ import { replaceWholeStack } from '@/feature/Auth/utils/navigation';
 import { Background, PrimaryButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
-import { useGetLevelsQuery } from '../api/gameApi';
+import { useGetLevelsQuery } from '@/core/api/endpoints/gameApi';
 import { LevelProgress } from '../components/LevelProgress';
 import { computeLevelProgress } from '../utils/levelProgress';
 

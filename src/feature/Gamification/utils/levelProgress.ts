@@ -1,5 +1,5 @@
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
-import type { Level } from '../api/gameApi';
+import type { Level } from '@/core/api/endpoints/gameApi';
 
 export interface LevelProgressFigures {
   currentXp: number;

@@ -35,8 +35,8 @@ const setAccount = (next: typeof mockAccount) => {
   mockAccount = next;
   act(() => mockReaders.forEach((reader) => reader()));
 };
-jest.mock('@/feature/Gamification/api/gameApi', () => ({
-  ...jest.requireActual('@/feature/Gamification/api/gameApi'),
+jest.mock('@/core/api/endpoints/gameApi', () => ({
+  ...jest.requireActual('@/core/api/endpoints/gameApi'),
   useGetLevelsQuery: () => ({
     data: { levels: [{ id: 1, requiredXp: 0, ticketsReward: 0, creditsReward: 0 }, { id: 2, requiredXp: 150, ticketsReward: 10, creditsReward: 5 }] },
   }),

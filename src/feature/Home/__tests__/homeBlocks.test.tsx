@@ -10,7 +10,7 @@ import '../../../../jest/mocks/reanimatedClosureScan';
 
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
 import { createStore } from '@/core/store/store';
-import type { ShopSubCategory } from '@/feature/FoodAndBeverages/types';
+import type { ShopSubCategory } from '@/core/api/endpoints/fnbTypes';
 import type { TolvaroGame } from '@/feature/Spaces/api/tolvaroApi';
 import { PHONE_METRICS } from '@/shared/testing/renderRoutes';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';

@@ -9,7 +9,7 @@ import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { useGetShopCatalogQuery } from '@/core/api/endpoints/fnbApi';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setNavigateSubCategoryId } from '@/feature/FoodAndBeverages/state/fnbSlice';
-import type { ShopSubCategory } from '@/feature/FoodAndBeverages/types';
+import type { ShopSubCategory } from '@/core/api/endpoints/fnbTypes';
 import { FitText, GoldText, PlainButton, VipBadge } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 

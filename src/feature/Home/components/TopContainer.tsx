@@ -7,7 +7,7 @@ import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { BuyCreditsBottomSheet } from '@/feature/Cards/components/BuyCredits/BuyCreditsBottomSheet';
 import { LinkCardSheet, type LinkCardSheetHandle } from '@/feature/Cards/components/LinkCardSheet';
 import { useLinkCardOpener } from '@/feature/Cards/utils/useLinkCardOpener';
-import { useGetLevelsQuery } from '@/feature/Gamification/api/gameApi';
+import { useGetLevelsQuery } from '@/core/api/endpoints/gameApi';
 import { HowEarnXpBottomSheet } from '@/feature/Gamification/components/HowEarnXpBottomSheet';
 import { LevelProgress } from '@/feature/Gamification/components/LevelProgress';
 import { XpProgressStats } from '@/feature/Gamification/components/XpProgressStats';
@@ -16,7 +16,7 @@ import { PlainButton, PrimaryButton, type AppBottomSheetRef } from '@/shared/com
 import { BackgroundPicture } from '@/shared/components/pictures/BackgroundPicture';
 import { radius, useAppTheme } from '@/shared/theme';
 
-import { WalletInfo } from './WalletInfo';
+import { WalletInfo } from '@/feature/Gamification/components/WalletInfo';
 
 function useStyles() {
   const theme = useAppTheme();

@@ -1,4 +1,4 @@
-import type { ShopSubCategory } from '@/feature/FoodAndBeverages/types';
+import type { ShopSubCategory } from '@/core/api/endpoints/fnbTypes';
 
 const hasOrdinal = (entry: ShopSubCategory) =>
   typeof entry.ordinal === 'number' && Number.isFinite(entry.ordinal) && entry.ordinal !== 0;

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import type { AccountInfo, GameCard } from '@/core/api/endpoints/authApi';
-import type { Level } from '@/feature/Gamification/api/gameApi';
+import type { Level } from '@/core/api/endpoints/gameApi';
 import { ProgressItem } from '@/feature/Gamification/components/ProgressItem';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 
@@ -14,7 +14,7 @@ let mockFailed = false;
 jest.mock('@/core/api/endpoints/authApi', () => ({
   useGetAccountInfoQuery: () => ({ data: mockAccount, isError: mockFailed }),
 }));
-jest.mock('@/feature/Gamification/api/gameApi', () => ({
+jest.mock('@/core/api/endpoints/gameApi', () => ({
   useGetLevelsQuery: () => ({ data: mockLevels ? { levels: mockLevels } : undefined }),
 }));
 

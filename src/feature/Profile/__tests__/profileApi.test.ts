@@ -3,7 +3,7 @@ import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import { ApiTags, BookingApi, type ApiTag } from '@/core/api/BookingApi';
 import { createStore } from '@/core/store/store';
 
-import { profileApi } from '../api/profileApi';
+import { profileApi } from '@/core/api/endpoints/profileApi';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetAccountInfoQuery, type GameCard } from '@/core/api/endpoints/authApi';
-import { useGetLevelsQuery } from '@/feature/Gamification/api/gameApi';
+import { useGetLevelsQuery } from '@/core/api/endpoints/gameApi';
 import { ProgressItem } from '@/feature/Gamification/components/ProgressItem';
 import { balanceTotals, computeLevelProgress } from '@/feature/Gamification/utils/levelProgress';
 import { useAppTheme } from '@/shared/theme';

@@ -11,7 +11,7 @@ import { firstParam } from '@/feature/Auth/utils/navigation';
 import { TextField } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 
-import { useDeleteProfileMutation } from '../api/profileApi';
+import { useDeleteProfileMutation } from '@/core/api/endpoints/profileApi';
 import { DetailFormScreen } from '../components/DetailFormScreen';
 import { confirmsDeletion } from '../utils/deletionCheck';
 

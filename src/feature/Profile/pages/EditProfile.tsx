@@ -30,7 +30,7 @@ import {
   useChangeFirstNameMutation,
   useChangeLastNameMutation,
   useLazySendEmailTokenQuery,
-} from '../api/profileApi';
+} from '@/core/api/endpoints/profileApi';
 import { DetailFormScreen } from '../components/DetailFormScreen';
 import { EditProfileFlow, isEditProfileFlow } from '../screens';
 

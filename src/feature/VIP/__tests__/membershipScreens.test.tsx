@@ -9,7 +9,7 @@ import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/render
 
 import { MembershipStatus } from '../components/MembershipStatus';
 import { ManageMembership } from '../pages/ManageMembership';
-import { OstrelVipPromo } from '../components/OstrelVipPromo';
+import { OstrelVipPromo } from '@/feature/MembershipPromo/OstrelVipPromo';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 

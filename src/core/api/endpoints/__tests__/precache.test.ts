@@ -1,4 +1,4 @@
-import type { ShopItem } from '@/feature/FoodAndBeverages/types';
+import type { ShopItem } from '@/core/api/endpoints/fnbTypes';
 import { collectCatalogPictures, precacheCatalogPictures, type PictureCache } from '../fnbApi';
 
 jest.mock('expo-image', () => ({ Image: { getCachePathAsync: jest.fn(), prefetch: jest.fn() } }));

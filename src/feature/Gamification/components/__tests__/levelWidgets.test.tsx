@@ -6,7 +6,7 @@ import '@/locales';
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 
-import type { Level } from '../../api/gameApi';
+import type { Level } from '@/core/api/endpoints/gameApi';
 import { computeLevelProgress } from '../../utils/levelProgress';
 import { LevelProgress } from '../LevelProgress';
 import { XpProgressStats } from '../XpProgressStats';

@@ -1,6 +1,6 @@
 import type { AccountInfo, GameCard } from '@/core/api/endpoints/authApi';
 
-import type { Level } from '../../api/gameApi';
+import type { Level } from '@/core/api/endpoints/gameApi';
 import { balanceTotals, computeLevelProgress, xpToLevelUp } from '../levelProgress';
 
 const level = (id: number, requiredXp: number, ticketsReward = 0, creditsReward = 0): Level => ({

@@ -9,7 +9,7 @@ import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { GoldButton, PlainButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
-import { AsyncStoreKeys } from '../utils/asyncStoreKeys';
+import { AsyncStoreKeys } from './asyncStoreKeys';
 
 export type OstrelVipPromoProps = {
   /** The message; by default the food cart's saving line with an amount of 1. */
