@@ -4,7 +4,7 @@
 // file's mocks).
 import { BookingApi } from '@/core/api/BookingApi';
 import { HostUrlState, setHostUrl } from '@/core/store/appStartSlice';
-import { createStore, type AppStore } from '@/core/store/store';
+import { createStore, type AppStore } from '@/app/store';
 
 import { memoryStore } from './memorySecureStore';
 import { startTestServer, type Handler } from './testServer';

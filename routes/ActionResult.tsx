@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export default lazyScreen(() => import('@/core/result/ActionResult'), 'ActionResult');
+export default lazyScreen(() => import('@/feature/Result/pages/ActionResult'), 'ActionResult');

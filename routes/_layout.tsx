@@ -1,1 +1,1 @@
-export { RootLayout as default } from '@/core/startup/RootLayout';
+export { RootLayout as default } from '@/app/RootLayout';

@@ -8,6 +8,6 @@ import Profile from './Profile';
 
 // Once the frame is up, the code of the tabs in its bar loads while the browser is idle, in the
 // bar's order, so a tab's first opening does not wait for it.
-export default lazyScreen(() => import('@/core/tabs/MainTabs'), 'MainTabs', {
+export default lazyScreen(() => import('@/app/MainTabs'), 'MainTabs', {
   next: () => [Home, FnB, OurSpaces, Redeem, Profile],
 });

@@ -1,11 +1,9 @@
-import type { Dispatch } from '@reduxjs/toolkit';
+import { createAction, type Dispatch } from '@reduxjs/toolkit';
 
 import { SecureStorage, SecureStorageKeys } from '../api/SecureStorage';
 import { setBooking } from '../store/bookingSlice';
 import { setDeviceLinked } from '../store/notificationSlice';
 import { setOrderData, setOrderId } from '../store/shopSlice';
-import { clearOrder } from '@/feature/FoodAndBeverages/state/fnbSlice';
-import { clearUnsettledPayments } from '@/feature/Payments/state/unsettledPaymentsSlice';
 import { pushPlatform } from '@/platform/push';
 import { rootNavigation } from './rootNavigation';
 import { log } from '../log';
@@ -13,12 +11,17 @@ import { log } from '../log';
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
+ * Tells the store that the signed-in guest's state goes: the features' slices clear their part
+ * (what each clears is listed by the app's store).
+ */
+export const accountStateCleared = createAction('session/accountStateCleared');
+
+/**
  * Forgets everything in memory that belongs to the signed-in guest. Payments without an answer
  * stay on the device under the guest's account, for the guest's next session.
  */
 export function clearAccountState(dispatch: Dispatch) {
-  dispatch(clearOrder());
-  dispatch(clearUnsettledPayments());
+  dispatch(accountStateCleared());
   dispatch(setBooking(undefined));
   dispatch(setOrderId(undefined));
   dispatch(setOrderData(undefined));

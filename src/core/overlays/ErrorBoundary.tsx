@@ -1,11 +1,18 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useContext,
+  useEffect,
+  type ContextType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { ReactReduxContext } from 'react-redux';
 
 import { BookingApi } from '../api/BookingApi';
 import { log } from '../log';
 import { reportError } from '../log/report';
-import { Store } from '../store/store';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useAppTheme } from '@/shared/theme';
 
@@ -24,10 +31,11 @@ export function reportRenderError(error: unknown, scope: string, componentStack?
 }
 
 /**
- * Starts every cached answer again from the server: a value that made a screen fail is not
- * drawn again, and the next good answer takes its place.
+ * Starts every cached answer of the boundary's store again from the server: a value that made a
+ * screen fail is not drawn again, and the next good answer takes its place.
  */
-const freshAnswers = () => Store.dispatch(BookingApi.util.resetApiState());
+const freshAnswers = (redux: ContextType<typeof ReactReduxContext>) =>
+  redux?.store.dispatch(BookingApi.util.resetApiState());
 
 /** The recoverable failure view: what failed, in plain words, and "Try again". */
 export function ErrorView({ onRetry }: { onRetry: () => void }) {
@@ -59,6 +67,8 @@ interface BoundaryProps {
 
 /** Catches a render failure below it and shows `ErrorView` in its place until "Try again". */
 export class AppErrorBoundary extends Component<BoundaryProps, { error?: unknown }> {
+  static contextType = ReactReduxContext;
+
   state: { error?: unknown } = {};
 
   static getDerivedStateFromError(error: unknown) {
@@ -70,7 +80,7 @@ export class AppErrorBoundary extends Component<BoundaryProps, { error?: unknown
   }
 
   private retry = () => {
-    freshAnswers();
+    freshAnswers(this.context as ContextType<typeof ReactReduxContext>);
     this.setState({ error: undefined });
   };
 
@@ -93,13 +103,14 @@ export function RouteErrorBoundary({
   retry: () => Promise<void>;
   scope?: string;
 }) {
+  const redux = useContext(ReactReduxContext);
   useEffect(() => {
     reportRenderError(error, scope);
   }, [error, scope]);
   return (
     <ErrorView
       onRetry={() => {
-        freshAnswers();
+        freshAnswers(redux);
         void retry();
       }}
     />

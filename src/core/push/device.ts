@@ -1,6 +1,6 @@
 import { deviceApi, DeviceStates, type DeviceLinkRequest } from '../api/endpoints/deviceApi';
 import { setDeviceLinked } from '../store/notificationSlice';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch } from '../store/rootState';
 import { pushPlatform, type PushPlatform } from '@/platform/push';
 import { getUniqueId } from '@/platform/device';
 import { log } from '../log';

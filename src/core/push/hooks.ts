@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { AppStore } from '../store/store';
+import type { AppStore } from '../store/rootState';
 import { pushPlatform } from '@/platform/push';
 import { keepTrying, linkDevice, registerDevice, reportState, requestPermission } from './device';
 import { handleRemoteMessage, setUpPushMessaging } from './messaging';

@@ -1,6 +1,7 @@
 export { useAppState, useNotifications, useUpdateState, useUpdateStateNotification } from './hooks';
 export { handleRemoteMessage, setUpPushMessaging } from './messaging';
-export { processDataNotification, type PushStore } from './processDataNotification';
+export { processDataNotification } from './processDataNotification';
+export { setUpPushHandling, type PushHandler, type PushHandlers, type PushStore } from './handlers';
 export { showNotification } from './showNotification';
 export { linkDevice, registerDevice, reportState, requestPermission } from './device';
 export {

@@ -1,16 +1,26 @@
 import { configurePushService, pushPlatform } from '@/platform/push';
 import { isSignedOut } from '../navigation/session';
-import { Store } from '../store/store';
-import { processDataNotification, type PushStore } from './processDataNotification';
+import { appPushStore, type PushStore } from './handlers';
+import { processDataNotification } from './processDataNotification';
 import { showNotification } from './showNotification';
 import type { RemoteMessage } from './types';
 import { log } from '../log';
 
-/** Every received message, in the foreground or the background: data first, then display. */
-export function handleRemoteMessage(message: RemoteMessage, store: PushStore = Store): void {
+/**
+ * Every received message, in the foreground or the background: data first, then display. Without
+ * a store given, the app's (see ./handlers).
+ */
+export function handleRemoteMessage(
+  message: RemoteMessage,
+  store: PushStore | undefined = appPushStore(),
+): void {
   // A message that was on its way when the guest signed out is not theirs to see any more.
   if (isSignedOut()) {
     log.info('[Notifications] message for a signed-out account dropped');
+    return;
+  }
+  if (!store) {
+    log.info('[Notifications] message before the app named its store dropped');
     return;
   }
   processDataNotification(message, store);
@@ -27,6 +37,6 @@ let setUp = false;
 export function setUpPushMessaging(): void {
   if (setUp) return;
   setUp = true;
-  configurePushService({ getServiceUrl: () => Store.getState().appStart.hostUrl });
+  configurePushService({ getServiceUrl: () => appPushStore()?.getState().appStart.hostUrl });
   pushPlatform.setBackgroundMessageHandler((message) => handleRemoteMessage(message));
 }

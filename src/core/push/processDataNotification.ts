@@ -9,13 +9,11 @@ import {
 } from '../api/endpoints/authApi';
 import { NotificationKeys, setNotificationKey } from '../store/notificationSlice';
 import { orderResultShape, setOrderData, setOrderId } from '../store/shopSlice';
-import type { AppStore } from '../store/store';
-import { Store } from '../store/store';
-import { tolvaroApi, tolvaroGameShape, type TolvaroGame } from '@/feature/Spaces/api/tolvaroApi';
+import { appPushHandlers, type PushHandlers, type PushStore } from './handlers';
 import type { RemoteMessage } from './types';
 import { log } from '../log';
 
-export type PushStore = Pick<AppStore, 'dispatch' | 'getState'>;
+export type { PushStore } from './handlers';
 
 const TAG = '[Notifications] processDataNotification:';
 
@@ -61,15 +59,6 @@ const replaceAccountPart = <Part extends 'wallet' | 'membership'>(
     account[part] = value;
   });
 
-const applyGame = (store: PushStore, game: TolvaroGame) =>
-  store.dispatch(
-    tolvaroApi.util.updateQueryData('getLastGames', undefined, (answer) => {
-      if (!isRecord(answer)) return;
-      if (Array.isArray(answer.games)) answer.games.push(game);
-      else answer.games = [game];
-    }),
-  );
-
 /** The payload as a record of its kind's shape, or `undefined` (logged) when it is not one. */
 const readPayload = <Value>(key: string, checked: Shape<Value | undefined>, payload: unknown) => {
   const value = readShape(checked, payload);
@@ -77,7 +66,7 @@ const readPayload = <Value>(key: string, checked: Shape<Value | undefined>, payl
   return value;
 };
 
-const handleKeyed = (store: PushStore, key: string, text: string) => {
+const handleKeyed = (store: PushStore, handlers: PushHandlers, key: string, text: string) => {
   log.info(`${TAG} key field is string`);
   const payload = parseField('data', text);
   if (payload === undefined) return;
@@ -93,11 +82,6 @@ const handleKeyed = (store: PushStore, key: string, text: string) => {
       if (wallet) replaceAccountPart(store, 'wallet', wallet);
       return;
     }
-    case NotificationKeys.TolvaroGamePlay: {
-      const game = readPayload(key, tolvaroGameShape, payload);
-      if (game) applyGame(store, game);
-      return;
-    }
     case NotificationKeys.MembershipUpdated: {
       const membership = readPayload(key, membershipShape, payload);
       if (membership) replaceAccountPart(store, 'membership', membership);
@@ -111,9 +95,18 @@ const handleKeyed = (store: PushStore, key: string, text: string) => {
       store.dispatch(setOrderData({ order }));
       return;
     }
-    default:
+    default: {
+      const handler = Object.prototype.hasOwnProperty.call(handlers, key)
+        ? handlers[key]
+        : undefined;
+      if (handler) {
+        const value = readPayload(key, handler.shape, payload);
+        if (value !== undefined) handler.apply(store, value);
+        return;
+      }
       log.info(`${TAG} no handler of its own for ${key}; kept as the last kind`);
       store.dispatch(setNotificationKey(key));
+    }
   }
 };
 
@@ -129,18 +122,23 @@ const handlePlain = (store: PushStore, text: string) => {
 };
 
 /**
- * Applies a message's data part to the cached answers and the store. Delivering the same
+ * Applies a message's data part to the cached answers and the store: the core's own kinds here,
+ * the features' kinds through their handlers (by default the app's). Delivering the same
  * message again leaves the same result for the cards, wallet, membership and order. Never
  * throws: whatever cannot be used is logged and dropped.
  */
-export function processDataNotification(message: RemoteMessage, store: PushStore = Store): void {
+export function processDataNotification(
+  message: RemoteMessage,
+  store: PushStore,
+  handlers: PushHandlers = appPushHandlers(),
+): void {
   const data = message?.data;
   if (!isRecord(data) || Object.keys(data).length === 0) return;
   try {
     // Redacted like every line: the payload texts are parsed and redacted inside.
     log.info(`${TAG} data field`, data);
     if (typeof data.key === 'string' && typeof data.data === 'string') {
-      handleKeyed(store, data.key, data.data);
+      handleKeyed(store, handlers, data.key, data.data);
     } else if (typeof data.json === 'string') {
       handlePlain(store, data.json);
     }

@@ -3,7 +3,7 @@ import { versionsApi } from '../api/endpoints/versionsApi';
 import { readSecureText, SecureStorageKeys } from '../api/SecureStorage';
 import { APP_VERSION_NAME } from '../config/settings';
 import { HostUrlState, setHostUrl } from '../store/appStartSlice';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch } from '../store/rootState';
 import { DISCOVERY_TIMEOUT_MS } from './hostDiscovery';
 import { validateVersion } from './validateVersion';
 import { log } from '../log';

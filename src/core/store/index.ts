@@ -1,4 +1,4 @@
-export { Store, createStore, rootReducer, type RootState, type AppDispatch, type AppStore } from './store';
+export { coreReducers, type AppDispatch, type AppStore, type CoreState, type FeatureState, type RootState } from './rootState';
 export { useAppDispatch, useAppSelector } from './hooks';
 export * from './appStartSlice';
 export * from './uiSlice';

@@ -8,7 +8,7 @@ import type { ApiError } from '@/core/api';
 import { authApi } from '@/core/api/endpoints/authApi';
 import { fnbApi } from '@/core/api/endpoints/fnbApi';
 import { useAppDispatch } from '@/core/store/hooks';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 
 import {
   unsettledPaymentOf,

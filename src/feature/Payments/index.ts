@@ -91,3 +91,11 @@ export type {
   SquarePaymentCallbacks,
   StartPayment,
 } from './types';
+export {
+  PayButtons,
+  PaymentEmailSection,
+  PaymentHeader,
+  PaymentSectionTitle,
+  usePaymentEmailForm,
+} from './components/PaymentForm';
+export { unsettledPurchase } from './state/unsettledPaymentsSlice';

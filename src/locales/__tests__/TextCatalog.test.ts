@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { useTranslation } from 'react-i18next';
 
-import { TextCatalog } from '@/locales';
+import { TextCatalog } from '@/app/textCatalog';
 import { calendarLocaleEn } from '@/locales/calendarLocale';
 
 const t = TextCatalog.t.bind(TextCatalog);
@@ -255,7 +255,7 @@ describe('device language', () => {
     let catalog: typeof TextCatalog | undefined;
     jest.isolateModules(() => {
       jest.doMock('expo-localization', () => ({ getLocales: locales }));
-      catalog = (require('@/locales') as typeof import('@/locales')).TextCatalog;
+      catalog = (require('@/app/textCatalog') as typeof import('@/app/textCatalog')).TextCatalog;
     });
     jest.dontMock('expo-localization');
     return catalog!;
@@ -296,7 +296,7 @@ describe('an engine without Intl.PluralRules', () => {
     delete (Intl as { PluralRules?: unknown }).PluralRules;
     let catalog: typeof TextCatalog | undefined;
     jest.isolateModules(() => {
-      catalog = (require('@/locales') as typeof import('@/locales')).TextCatalog;
+      catalog = (require('@/app/textCatalog') as typeof import('@/app/textCatalog')).TextCatalog;
     });
     expect(Intl.PluralRules).not.toBe(native);
     expect(typeof Intl.PluralRules).toBe('function');

@@ -2,7 +2,7 @@ import * as path from 'path';
 
 import venueTexts from '@/@apps/plumvale/locales/en.json';
 
-import { mergeLocaleFiles } from '../mergeLocaleFiles';
+import { mergeLocaleFiles } from '@/app/textCatalog';
 import { missingKeys, scanFolders } from '../testing/scanTextKeys';
 
 // Looked up by screens that no live path opens and that have no texts of their own: the exit

@@ -5,7 +5,7 @@ import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 import { BookingApi } from '../BookingApi';
 import { clientBaseQuery } from '../baseQuery';
 import { createHttpClient } from '../httpClient';
-import { createStore } from '../../store/store';
+import { createStore } from '@/app/store';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
 import { setBooking, type PendingBooking } from '../../store/bookingSlice';
 import { rootNavigation } from '../../navigation/rootNavigation';

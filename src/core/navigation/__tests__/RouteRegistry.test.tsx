@@ -6,7 +6,7 @@ import { useNavigation } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderRoutes, stackRoutes } from '@/shared/testing/renderRoutes';
+import { renderRoutes, stackRoutes } from '@/app/testing/renderRoutes';
 import { NotFoundScreen } from '../../overlays/NotFoundScreen';
 import { MainTabs } from '../../tabs/MainTabs';
 import { pathOfRouteFile, RouteRegistry, routeByFile, routeNameOf } from '../RouteRegistry';

@@ -1,6 +1,6 @@
 import { memoryStore, secureStoreFailures } from '../../../../jest/memorySecureStore';
 import { BookingApi } from '../../api/BookingApi';
-import { createStore } from '../../store/store';
+import { createStore } from '@/app/store';
 import { setBooking, type PendingBooking } from '../../store/bookingSlice';
 import { setOrderData, setOrderId } from '../../store/shopSlice';
 import { rootNavigation } from '../rootNavigation';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 import { telemetryRecords } from '@/platform/telemetry';
 import { AppErrorBoundary, RouteErrorBoundary } from '../ErrorBoundary';
-import { Store } from '../../store/store';
+import { Store } from '@/app/store';
 import { REDACTED } from '../../log';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import '@/locales';
+import '@/app/textCatalog';
 import { AppTheme } from '@/shared/theme';
 import { setIsFullLoading } from '../../store/uiSlice';
-import { createStore } from '../../store/store';
+import { createStore } from '@/app/store';
 import { AppToast } from '../AppToast';
 import { Loader } from '../Loader';
 import { openStorePage, UpdateAvailable } from '../UpdateAvailable';

@@ -8,7 +8,7 @@ import { startTestServer, type Handler } from '../../../../jest/testServer';
 import { BookingApi } from '../../api/BookingApi';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
 import { setUpdateStateEnabled } from '../../store/notificationSlice';
-import { createStore } from '../../store/store';
+import { createStore } from '@/app/store';
 import { RETRY_DELAYS_MS } from '../device';
 import { useNotifications, useUpdateStateNotification } from '../hooks';
 

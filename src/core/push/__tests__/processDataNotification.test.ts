@@ -5,7 +5,8 @@ import {
   type AccountInfo,
   type GameCard,
 } from '../../api/endpoints/authApi';
-import { createStore } from '../../store/store';
+import { pushHandlers } from '@/app/pushHandlers';
+import { createStore } from '@/app/store';
 import { tolvaroApi, type TolvaroGame } from '@/feature/Spaces/api/tolvaroApi';
 import { createLocalDisplay } from '@/platform/push/localDisplay';
 import { processDataNotification } from '../processDataNotification';
@@ -92,7 +93,7 @@ function setup(cached: { account?: AccountInfo; games?: { games?: TolvaroGame[] 
     shop: store.getState().shop,
   });
   const push = (...messages: RemoteMessage[]) =>
-    messages.forEach((message) => processDataNotification(message, store));
+    messages.forEach((message) => processDataNotification(message, store, pushHandlers));
   return { store, read, push };
 }
 

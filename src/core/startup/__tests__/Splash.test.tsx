@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router as appRouter, Stack } from 'expo-router';
 
 import { memoryStore, secureStoreFailures } from '../../../../jest/memorySecureStore';
-import { renderRoutes, screenOf } from '@/shared/testing/renderRoutes';
-import { createStore, type AppStore } from '@/core/store/store';
+import { renderRoutes, screenOf } from '@/app/testing/renderRoutes';
+import { createStore, type AppStore } from '@/app/store';
 import { findHostEarly } from '../hostDiscovery';
 import { SplashScreen } from '../Splash';
 import { beginStartChecks } from '../startChecks';

@@ -1,10 +1,10 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { screenOf } from '@/shared/testing/renderRoutes';
+import { screenOf } from '@/app/testing/renderRoutes';
 import { Provider } from 'react-redux';
 
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
-import { createStore } from '../../store/store';
+import { createStore } from '@/app/store';
 import { StartGuard } from '../StartGuard';
 
 function open(initialUrl: string, hostUrl?: string) {

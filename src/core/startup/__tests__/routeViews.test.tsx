@@ -1,12 +1,12 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { screenOf } from '@/shared/testing/renderRoutes';
+import { screenOf } from '@/app/testing/renderRoutes';
 
 import { telemetryRecords } from '@/platform/telemetry';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
-import { Store } from '../../store/store';
-import { RootLayout } from '../RootLayout';
+import { Store } from '@/app/store';
+import { RootLayout } from '@/app/RootLayout';
 
 const TabsLayout = () => <Tabs screenOptions={{ headerShown: false }} />;
 

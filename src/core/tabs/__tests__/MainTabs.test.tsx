@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import { memoryStore } from '../../../../jest/memorySecureStore';
-import { renderRoutes, screenOf, stackRoutes } from '@/shared/testing/renderRoutes';
+import { renderRoutes, screenOf, stackRoutes } from '@/app/testing/renderRoutes';
 import { versionsApi } from '../../api/endpoints/versionsApi';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
-import { createStore } from '../../store/store';
+import { createStore } from '@/app/store';
 import { tabErrorBoundary } from '../../overlays/ErrorBoundary';
 import { MainTabs } from '../MainTabs';
 import { VERSION_POLL_MS } from '../useVersionPoll';

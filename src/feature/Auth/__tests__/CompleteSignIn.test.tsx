@@ -3,7 +3,7 @@ import { router as appRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import '@/locales';
+import '@/app/textCatalog';
 
 import { memoryStore, secureStoreFailures } from '../../../../jest/memorySecureStore';
 import { AppTheme } from '@/shared/theme';

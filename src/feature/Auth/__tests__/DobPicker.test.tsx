@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Circle, Image as SvgImage, Path, Text as SvgText } from 'react-native-svg';
 
-import '@/locales';
+import '@/app/textCatalog';
 
 import { AppTheme } from '@/shared/theme';
 

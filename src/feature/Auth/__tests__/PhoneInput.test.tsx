@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { createStore } from '@/core/store/store';
+import { createStore } from '@/app/store';
 import { AppTheme } from '@/shared/theme';
 
 import { PhoneInput } from '../components/PhoneInput';

@@ -3,7 +3,7 @@ import { router as appRouter, Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import '@/locales';
+import '@/app/textCatalog';
 
 import { memoryStore, secureStoreFailures } from '../../../../jest/memorySecureStore';
 import { SESSION_TAGS } from '@/core/api/BookingApi';

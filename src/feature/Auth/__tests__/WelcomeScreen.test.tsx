@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Modal, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import '@/locales';
+import '@/app/textCatalog';
 
 import { BookingApi } from '@/core/api/BookingApi';
 import { authApi, type AccountInfo } from '@/core/api/endpoints/authApi';

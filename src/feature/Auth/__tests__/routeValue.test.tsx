@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderRoutes, screenOf, stubScreen } from '@/shared/testing/renderRoutes';
+import { renderRoutes, screenOf, stubScreen } from '@/app/testing/renderRoutes';
 import { routeValue } from '../utils/navigation';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));

@@ -1,4 +1,4 @@
-import { TextCatalog } from '@/locales';
+import { TextCatalog } from '@/app/textCatalog';
 
 import { describeFailure, failureMessage } from '../utils/failures';
 import { extractOneTimeCode, sanitizeCode } from '../utils/oneTimeCode';

@@ -3,8 +3,8 @@
 import type { ComponentType } from 'react';
 
 import { HostUrlState, setHostUrl } from '@/core/store/appStartSlice';
-import { createStore } from '@/core/store/store';
-import { renderRoutes } from '@/shared/testing/renderRoutes';
+import { createStore } from '@/app/store';
+import { renderRoutes } from '@/app/testing/renderRoutes';
 
 export interface SeenRequest {
   method: string;

@@ -1,9 +1,9 @@
-import '@/locales';
+import '@/app/textCatalog';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PHONE_METRICS } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS } from '@/app/testing/renderRoutes';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 
 import { BookingCard } from '../components/BookingCard';

@@ -1,9 +1,9 @@
-import '@/locales';
+import '@/app/textCatalog';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
-import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stubScreen } from '@/app/testing/renderRoutes';
 
 import { NumberOfPeople } from '../pages/NumberOfPeople';
 import { SessionDuration } from '../pages/SessionDuration';

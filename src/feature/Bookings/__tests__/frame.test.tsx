@@ -1,10 +1,10 @@
-import '@/locales';
+import '@/app/textCatalog';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
 
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
-import { PHONE_METRICS, renderRoutes, stackRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stackRoutes, stubScreen } from '@/app/testing/renderRoutes';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 
 import { PageStepper } from '../components/PageStepper';

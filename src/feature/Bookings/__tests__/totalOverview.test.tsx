@@ -1,4 +1,4 @@
-import '@/locales';
+import '@/app/textCatalog';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
@@ -8,7 +8,7 @@ import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import { setDeviceConfig } from '@/core/store/appStartSlice';
 import { setBooking, type PendingBooking } from '@/core/store/bookingSlice';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
-import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stubScreen } from '@/app/testing/renderRoutes';
 
 import { createFakeProvider } from '@/feature/Payments/__tests__/fakeProvider';
 import { heldAttempt, heldOnDevice, holdOnDevice, payAnswer } from '@/feature/Payments/testing/unsettled';

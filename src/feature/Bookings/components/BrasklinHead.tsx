@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { COMPANY_DESCRIPTION as Brasklin } from '@/@apps/plumvale/companies/Brasklin';
-import { CompanyLogo } from '@/feature/Spaces/components/CompanyLogo';
+import { CompanyLogo } from '@/feature/Spaces';
 import { useAppTheme } from '@/shared/theme';
 
 /** The range's picture at the head of a booking's details (its large picture when it has none). */

@@ -6,8 +6,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DETAILS } from '@/@apps/plumvale/companies';
-import { BookNowContactBottomSheet } from '@/feature/Spaces/bottomSheets/BookNowContactBottomSheet';
-import { ShortSpaceCard } from '@/feature/Spaces/components/ShortSpaceCard';
+import { BookNowContactBottomSheet, ShortSpaceCard } from '@/feature/Spaces';
 import { BackButton, Background, PrimaryButton, type AppBottomSheetRef } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import '@/locales';
-import { renderScreen } from '@/shared/testing/renderScreen';
+import '@/app/textCatalog';
+import { renderScreen } from '@/app/testing/renderScreen';
 import '../../../../jest/mocks/reanimatedClosureScan';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 

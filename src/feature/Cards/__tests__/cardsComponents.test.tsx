@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import '@/locales';
+import '@/app/textCatalog';
 import type { AccountInfo, GameCard } from '@/core/api/endpoints/authApi';
-import { createStore } from '@/core/store/store';
+import { createStore } from '@/app/store';
 import { AppTheme } from '@/shared/theme';
 
 import { STEP_REPEAT_MS, TransferList, type TransferLine } from '../components/TransferList';

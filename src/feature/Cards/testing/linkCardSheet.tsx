@@ -3,8 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useEffect, useState } from 'react';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
-import type { AppStore } from '@/core/store/store';
-import { renderScreen } from '@/shared/testing/renderScreen';
+import type { AppStore } from '@/app/store';
+import { renderScreen } from '@/app/testing/renderScreen';
 
 import { LinkCardSheet, type LinkCardSheetHandle } from '../components/LinkCardSheet';
 

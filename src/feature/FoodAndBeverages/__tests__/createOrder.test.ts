@@ -1,5 +1,5 @@
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app/store';
 import { profileApi } from '@/core/api/endpoints/profileApi';
 import { cartHistoryPosition, createOrder, revertCartTo } from '../state/createOrder';
 import {

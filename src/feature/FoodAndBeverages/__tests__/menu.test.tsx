@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import '@/locales';
+import '@/app/textCatalog';
 import '../../../../jest/mocks/reanimatedClosureScan';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
-import { PHONE_METRICS, renderRoutes } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes } from '@/app/testing/renderRoutes';
 import { FnbList } from '../pages/FnbList';
 import { setNavigateSubCategoryId } from '../state/fnbSlice';
 import { item, subCategory } from '../testing/fixtures';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setNotificationKey } from '@/core/store/notificationSlice';
 import { setOrderData } from '@/core/store/shopSlice';
-import { createStore, type AppStore } from '@/core/store/store';
+import { createStore, type AppStore } from '@/app/store';
 import { useProcessedOrderWait } from '../state/useProcessedOrderWait';
 
 const mockStatus = jest.fn();

@@ -5,11 +5,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import '@/locales';
+import '@/app/textCatalog';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import type { SeenRequest } from '../../../../jest/testServer';
-import type { AppStore } from '@/core/store/store';
-import { PHONE_METRICS } from '@/shared/testing/renderRoutes';
+import type { AppStore } from '@/app/store';
+import { PHONE_METRICS } from '@/app/testing/renderRoutes';
 import { AppTheme } from '@/shared/theme';
 import { CompletePaymentContent } from '../components/CompletePaymentContent';
 import { FnbItemCell } from '../components/FnbItemCell';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootState';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import {
   CloseButton,

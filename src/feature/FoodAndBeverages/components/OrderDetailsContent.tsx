@@ -16,7 +16,7 @@ import {
   TextField,
 } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
-import { OstrelVipPromo } from '@/feature/MembershipPromo/OstrelVipPromo';
+import { OstrelVipPromo } from '@/feature/MembershipPromo';
 import { formatterFixed } from '@/shared/utils/formatters';
 import { createOrder } from '../state/createOrder';
 import { useSettleCart } from '../state/useSettleCart';

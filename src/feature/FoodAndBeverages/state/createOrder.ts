@@ -3,8 +3,8 @@ import { ActionCreators } from 'redux-undo';
 
 import type { ApiError } from '@/core/api/ApiError';
 import { fnbApi, type FnbOrderRequest } from '@/core/api/endpoints/fnbApi';
-import type { AppDispatch, RootState } from '@/core/store/store';
-import { unsettledPurchase } from '@/feature/Payments/state/unsettledPaymentsSlice';
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { unsettledPurchase } from '@/feature/Payments';
 import { profileApi } from '@/core/api/endpoints/profileApi';
 import {
   FnbFailureFlow,

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { StateWithHistory } from 'redux-undo';
 
 import type {
   DeliveryDetails,
@@ -23,6 +24,13 @@ export interface FnbState {
   deliveryPlace?: string;
   email?: string;
   navigateSubCategoryId?: Id;
+}
+
+declare module '@/core/store/rootState' {
+  interface FeatureState {
+    /** The cart, with its history: a failed pricing goes back to the cart before it. */
+    fnb: StateWithHistory<FnbState>;
+  }
 }
 
 export const fnbInitialState: FnbState = { order: [], tipPercent: -1 };

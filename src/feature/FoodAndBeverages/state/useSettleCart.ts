@@ -5,7 +5,7 @@ import { log } from '@/core/log';
 import { authApi } from '@/core/api/endpoints/authApi';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootState';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { describeError, showOutcomeUnknown, usePaymentRecord } from '@/feature/Payments';
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { MainScreens } from '@/core/navigation/screens';
-import { replaceWholeStack } from '@/feature/Auth/utils/navigation';
+import { replaceWholeStack } from '@/feature/Auth';
 import { Background, PrimaryButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 

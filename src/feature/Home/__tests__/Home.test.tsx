@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import '@/locales';
+import '@/app/textCatalog';
 import '../../../../jest/mocks/reanimatedClosureScan';
 
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
-import { renderScreen } from '@/shared/testing/renderScreen';
+import { renderScreen } from '@/app/testing/renderScreen';
 
 import { shownCardIndex } from '../components/HomeCardContainer';
 import { Home, refreshInOrder } from '../pages/Home';

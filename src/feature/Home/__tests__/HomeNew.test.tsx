@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import '@/locales';
+import '@/app/textCatalog';
 import '../../../../jest/mocks/reanimatedClosureScan';
 
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
 import { AppTheme } from '@/shared/theme';
-import { renderScreen } from '@/shared/testing/renderScreen';
+import { renderScreen } from '@/app/testing/renderScreen';
 
 import { HomeNew } from '../pages/HomeNew';
 

@@ -1,4 +1,4 @@
-import '@/locales';
+import '@/app/textCatalog';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';

@@ -5,14 +5,14 @@ import * as WebBrowser from 'expo-web-browser';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '@/locales';
+import '@/app/textCatalog';
 import '../../../../jest/mocks/reanimatedClosureScan';
 
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
-import { createStore } from '@/core/store/store';
+import { createStore } from '@/app/store';
 import type { ShopSubCategory } from '@/core/api/endpoints/fnbTypes';
 import type { TolvaroGame } from '@/feature/Spaces/api/tolvaroApi';
-import { PHONE_METRICS } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS } from '@/app/testing/renderRoutes';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 
 import { AboutApp } from '../components/AboutApp';

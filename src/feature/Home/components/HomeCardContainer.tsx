@@ -6,7 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAccountInfoQuery, type GameCard } from '@/core/api/endpoints/authApi';
-import { cardHeightFor, UserCard } from '@/feature/Cards/components/UserCard';
+import { cardHeightFor, UserCard } from '@/feature/Cards';
 import { PrimaryButton, SectionPager } from '@/shared/components';
 import { BackgroundPicture } from '@/shared/components/pictures/BackgroundPicture';
 import { radius, useAppTheme } from '@/shared/theme';

@@ -2,9 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TolvaroGame, TolvaroId } from '@/feature/Spaces/api/tolvaroApi';
-import { SpaceCarousel } from '@/feature/Spaces/components/SpaceCarousel';
-import { GAME_CARD_HEIGHT, TolvaroGameCard } from '@/feature/Spaces/tolvaro/TolvaroGameCard';
+import { type TolvaroGame, type TolvaroId, SpaceCarousel, GAME_CARD_HEIGHT, TolvaroGameCard } from '@/feature/Spaces';
 import { SectionPager } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 

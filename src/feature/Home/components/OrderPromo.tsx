@@ -8,7 +8,7 @@ import { Text } from 'react-native-paper';
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { useGetShopCatalogQuery } from '@/core/api/endpoints/fnbApi';
 import { useAppDispatch } from '@/core/store/hooks';
-import { setNavigateSubCategoryId } from '@/feature/FoodAndBeverages/state/fnbSlice';
+import { setNavigateSubCategoryId } from '@/feature/FoodAndBeverages';
 import type { ShopSubCategory } from '@/core/api/endpoints/fnbTypes';
 import { FitText, GoldText, PlainButton, VipBadge } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useGetLastGamesQuery } from '@/feature/Spaces/api/tolvaroApi';
+import { useGetLastGamesQuery } from '@/feature/Spaces';
 import { useOnForeground } from '@/shared/hooks';
 
 import { LastGames } from './LastGames';

@@ -4,19 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
-import { BuyCreditsBottomSheet } from '@/feature/Cards/components/BuyCredits/BuyCreditsBottomSheet';
-import { LinkCardSheet, type LinkCardSheetHandle } from '@/feature/Cards/components/LinkCardSheet';
-import { useLinkCardOpener } from '@/feature/Cards/utils/useLinkCardOpener';
+import { BuyCreditsBottomSheet, LinkCardSheet, type LinkCardSheetHandle, useLinkCardOpener } from '@/feature/Cards';
 import { useGetLevelsQuery } from '@/core/api/endpoints/gameApi';
-import { HowEarnXpBottomSheet } from '@/feature/Gamification/components/HowEarnXpBottomSheet';
-import { LevelProgress } from '@/feature/Gamification/components/LevelProgress';
-import { XpProgressStats } from '@/feature/Gamification/components/XpProgressStats';
-import { computeLevelProgress } from '@/feature/Gamification/utils/levelProgress';
+import { HowEarnXpBottomSheet, LevelProgress, XpProgressStats, computeLevelProgress, WalletInfo } from '@/feature/Gamification';
 import { PlainButton, PrimaryButton, type AppBottomSheetRef } from '@/shared/components';
 import { BackgroundPicture } from '@/shared/components/pictures/BackgroundPicture';
 import { radius, useAppTheme } from '@/shared/theme';
 
-import { WalletInfo } from '@/feature/Gamification/components/WalletInfo';
 
 function useStyles() {
   const theme = useAppTheme();

@@ -3,8 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { BookingCard } from '@/feature/Bookings/components/BookingCard';
-import type { Booking } from '@/feature/Bookings/types';
+import { BookingCard, type Booking } from '@/feature/Bookings';
 import { SectionPager } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import '@/locales';
+import '@/app/textCatalog';
 import '../../../../jest/mocks/reanimatedClosureScan';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import { setDeviceConfig } from '@/core/store/appStartSlice';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
-import type { AppStore } from '@/core/store/store';
-import { renderScreen } from '@/shared/testing/renderScreen';
+import type { AppStore } from '@/app/store';
+import { renderScreen } from '@/app/testing/renderScreen';
 
 import { createFakeProvider } from './fakeProvider';
 import {

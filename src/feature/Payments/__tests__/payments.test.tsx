@@ -6,7 +6,7 @@ import type { ApiError } from '@/core/api';
 import { setDeviceConfig } from '@/core/store/appStartSlice';
 import { setNotificationKey } from '@/core/store/notificationSlice';
 import { setOrderId } from '@/core/store/shopSlice';
-import { createStore, type AppStore } from '@/core/store/store';
+import { createStore, type AppStore } from '@/app/store';
 
 import {
   payUntilKnown,

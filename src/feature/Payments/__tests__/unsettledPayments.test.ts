@@ -2,7 +2,7 @@ import { memoryStore } from '../../../../jest/memorySecureStore';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import { authApi } from '@/core/api/endpoints/authApi';
 import { clearAccountState } from '@/core/navigation/session';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app/store';
 
 import { payNoted, settleUnsettledPayment, type Purchase } from '..';
 import {

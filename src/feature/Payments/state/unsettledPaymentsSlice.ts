@@ -104,6 +104,12 @@ export const {
   clearUnsettledPayments,
 } = unsettledPaymentsSlice.actions;
 
+declare module '@/core/store/rootState' {
+  interface FeatureState {
+    unsettledPayments: UnsettledPaymentsState;
+  }
+}
+
 type WithRecord = { unsettledPayments: UnsettledPaymentsState };
 
 export const selectUnsettledPayments = (state: WithRecord) => state.unsettledPayments.payments;

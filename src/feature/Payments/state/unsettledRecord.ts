@@ -1,7 +1,7 @@
 import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import { log } from '@/core/log';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import type { AppDispatch, RootState } from '@/core/store/rootState';
 
 import { describeError } from '../describeError';
 import {

@@ -1,7 +1,7 @@
 import { memoryStore, secureKeyValueStore } from '../../../../jest/memorySecureStore';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import { ApiTags, BookingApi, type ApiTag } from '@/core/api/BookingApi';
-import { createStore } from '@/core/store/store';
+import { createStore } from '@/app/store';
 
 import { profileApi } from '@/core/api/endpoints/profileApi';
 

@@ -1,4 +1,4 @@
-import '@/locales';
+import '@/app/textCatalog';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { memoryStore } from '../../../../jest/memorySecureStore';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import type { Handler, SeenRequest } from '../../../../jest/testServer';
-import { PHONE_METRICS, renderRoutes, stackRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stackRoutes, stubScreen } from '@/app/testing/renderRoutes';
 
 import { DeleteProfile } from '../pages/DeleteProfile';
 import { EditProfile } from '../pages/EditProfile';

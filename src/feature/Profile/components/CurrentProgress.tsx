@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGetAccountInfoQuery, type GameCard } from '@/core/api/endpoints/authApi';
 import { useGetLevelsQuery } from '@/core/api/endpoints/gameApi';
-import { ProgressItem } from '@/feature/Gamification/components/ProgressItem';
-import { balanceTotals, computeLevelProgress } from '@/feature/Gamification/utils/levelProgress';
+import { ProgressItem, balanceTotals, computeLevelProgress } from '@/feature/Gamification';
 import { useAppTheme } from '@/shared/theme';
 import { formatter } from '@/shared/utils';
 

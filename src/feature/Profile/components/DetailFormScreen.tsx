@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGoBack } from '@/feature/Auth/utils/navigation';
+import { useGoBack } from '@/feature/Auth';
 import { PrimaryButton } from '@/shared/components';
 import { BackFormScreen } from '@/shared/components/BackFormScreen';
 import { useAppTheme } from '@/shared/theme';

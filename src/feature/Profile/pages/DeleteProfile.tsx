@@ -6,8 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { HomeScreens } from '@/core/navigation/screens';
 import { signOut } from '@/core/navigation/session';
 import { useAppDispatch } from '@/core/store';
-import { logFailure } from '@/feature/Auth/utils/failures';
-import { firstParam } from '@/feature/Auth/utils/navigation';
+import { logFailure, firstParam } from '@/feature/Auth';
 import { TextField } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 

@@ -8,20 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { useLoginCodeMutation } from '@/core/api/endpoints/authApi';
 import { HomeScreens } from '@/core/navigation/screens';
-import { DobPicker } from '@/feature/Auth/components/DobPicker';
-import { PhoneInput } from '@/feature/Auth/components/PhoneInput';
-import { useDeviceRegion } from '@/feature/Auth/hooks/useDeviceRegion';
-import { AuthScreens } from '@/feature/Auth/screens';
-import { failureMessage, logFailure } from '@/feature/Auth/utils/failures';
-import { calendarDay } from '@/feature/Auth/utils/dobDate';
-import { firstParam } from '@/feature/Auth/utils/navigation';
-import {
-  getInitialPhoneCountry,
-  getInputMask,
-  isValidPhoneNumberFor,
-  joinPhoneNumber,
-  type CountryChange,
-} from '@/feature/Auth/utils/phone';
+import { DobPicker, PhoneInput, useDeviceRegion, AuthScreens, failureMessage, logFailure, calendarDay, firstParam, getInitialPhoneCountry, getInputMask, isValidPhoneNumberFor, joinPhoneNumber, type CountryChange } from '@/feature/Auth';
 import { TextField } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 

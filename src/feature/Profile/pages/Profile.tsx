@@ -4,17 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BuyCreditsBottomSheet } from '@/feature/Cards/components/BuyCredits/BuyCreditsBottomSheet';
-import { CardActionsSheet } from '@/feature/Cards/components/CardActionsSheet';
-import { LinkCardSheet, type LinkCardSheetHandle } from '@/feature/Cards/components/LinkCardSheet';
-import { useLinkCardOpener } from '@/feature/Cards/utils/useLinkCardOpener';
+import { BuyCreditsBottomSheet, CardActionsSheet, LinkCardSheet, type LinkCardSheetHandle, useLinkCardOpener } from '@/feature/Cards';
 import { Background, PrimaryButton, VipBadge, type AppBottomSheetRef } from '@/shared/components';
 import { IconBoxButton } from '@/shared/components/IconBoxButton';
 import { radius, useAppTheme } from '@/shared/theme';
 
-import { MyBookings } from '@/feature/Bookings/components/MyBookings';
-import { MembershipBarcodeSheet } from '@/feature/VIP/bottomSheets/MembershipBarcodeSheet';
-import { MembershipStatus } from '@/feature/VIP/components/MembershipStatus';
+import { MyBookings } from '@/feature/Bookings';
+import { MembershipBarcodeSheet, MembershipStatus } from '@/feature/VIP';
 
 import { AccountButtons } from '../components/AccountButtons';
 import { AccountFailure } from '../components/AccountFailure';

@@ -4,8 +4,7 @@ import type { AccountInfo } from '@/core/api/endpoints/authApi';
 
 import { EditProfileFlow, type EditProfileParams } from '../screens';
 import { phoneNumberForEditor } from './phoneForEditor';
-import { calendarDay } from '@/feature/Auth/utils/dobDate';
-import { routeValue } from '@/feature/Auth/utils/navigation';
+import { calendarDay, routeValue } from '@/feature/Auth';
 
 /** One row of the Account tab's personal details and what it hands the editor. */
 export interface PersonalDetailRow {

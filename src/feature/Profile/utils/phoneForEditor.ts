@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 
-import { singleAreaDialCode } from '@/feature/Auth/utils/phone';
+import { singleAreaDialCode } from '@/feature/Auth';
 
 /** How the phone row hands the stored number to the editor. */
 export interface EditorPhoneNumber {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useOnForeground } from '@/shared/hooks';
 
-import { logFailure } from '@/feature/Auth/utils/failures';
+import { logFailure } from '@/feature/Auth';
 
 type Refetch = () => { unwrap(): Promise<unknown> };
 

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { signOut } from '@/core/navigation/session';
-import { routeValue } from '@/feature/Auth/utils/navigation';
+import { routeValue } from '@/feature/Auth';
 import { useAppDispatch } from '@/core/store';
 import { useAppTheme } from '@/shared/theme';
 

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import '../../../../jest/mocks/reanimatedClosureScan';
-import '@/locales';
+import '@/app/textCatalog';
 import { DETAILS, type CompanyDescription, type SpaceSection } from '@/@apps/plumvale/companies';
-import { createStore } from '@/core/store/store';
+import { createStore } from '@/app/store';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 
 import { SectionEntries } from '../bottomSheets/SpaceDetails';

@@ -1,4 +1,5 @@
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
+import { pushHandlers } from '@/app/pushHandlers';
 import { processDataNotification } from '@/core/push/processDataNotification';
 
 import { BAD_ID_CODE, isTolvaroId, tolvaroApi, type TolvaroGame } from '../api/tolvaroApi';
@@ -136,6 +137,7 @@ describe('a "TolvaroGamePlay" push', () => {
     processDataNotification(
       { data: { key: 'TolvaroGamePlay', data: JSON.stringify(pushed) } },
       store,
+      pushHandlers,
     );
 
   test('with no cached last games does nothing, and the next fetch shows the server’s list', async () => {

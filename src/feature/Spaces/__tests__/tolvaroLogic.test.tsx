@@ -1,6 +1,6 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import '@/locales';
+import '@/app/textCatalog';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 
 import type { TolvaroGame, TolvaroGamePlayer, TolvaroGamesPage } from '../api/tolvaroApi';

@@ -1,11 +1,11 @@
-import '@/locales';
+import '@/app/textCatalog';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import type { Handler } from '../../../../jest/testServer';
-import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stubScreen } from '@/app/testing/renderRoutes';
 import { AppTheme } from '@/shared/theme';
 
 import { tolvaroApi } from '../api/tolvaroApi';

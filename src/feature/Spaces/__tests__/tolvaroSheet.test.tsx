@@ -1,4 +1,4 @@
-import '@/locales';
+import '@/app/textCatalog';
 import '../../../../jest/mocks/reanimatedClosureScan';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import type { AppBottomSheetRef } from '@/shared/components';
-import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stubScreen } from '@/app/testing/renderRoutes';
 
 import { TolvaroBottomSheet } from '../tolvaro/TolvaroBottomSheet';
 

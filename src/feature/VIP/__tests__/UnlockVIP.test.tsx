@@ -1,4 +1,4 @@
-import '@/locales';
+import '@/app/textCatalog';
 import '../../../../jest/mocks/reanimatedClosureScan';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -11,7 +11,7 @@ import { setDeviceConfig } from '@/core/store/appStartSlice';
 import { setNotificationKey } from '@/core/store/notificationSlice';
 import { setOrderId } from '@/core/store/shopSlice';
 import { addOrderItem } from '@/feature/FoodAndBeverages/state/fnbSlice';
-import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stubScreen } from '@/app/testing/renderRoutes';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 import { createFakeProvider } from '@/feature/Payments/__tests__/fakeProvider';
 import { heldAttempt, heldOnDevice, holdOnDevice, payAnswer } from '@/feature/Payments/testing/unsettled';

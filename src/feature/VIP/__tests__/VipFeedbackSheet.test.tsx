@@ -1,4 +1,4 @@
-import '@/locales';
+import '@/app/textCatalog';
 import '../../../../jest/mocks/reanimatedClosureScan';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { Text } from 'react-native';
 
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
-import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stubScreen } from '@/app/testing/renderRoutes';
 
 import { VipFeedbackSheet } from '../bottomSheets/VipFeedbackSheet';
 import type { SheetHandle } from '../utils/sheetHandle';

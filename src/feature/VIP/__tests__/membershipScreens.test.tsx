@@ -1,11 +1,11 @@
-import '@/locales';
+import '@/app/textCatalog';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import type { Handler } from '../../../../jest/testServer';
-import { PHONE_METRICS, renderRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stubScreen } from '@/app/testing/renderRoutes';
 
 import { MembershipStatus } from '../components/MembershipStatus';
 import { ManageMembership } from '../pages/ManageMembership';

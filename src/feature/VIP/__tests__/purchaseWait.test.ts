@@ -1,6 +1,6 @@
 import { setNotificationKey } from '@/core/store/notificationSlice';
 import { setOrderId } from '@/core/store/shopSlice';
-import { createStore } from '@/core/store/store';
+import { createStore } from '@/app/store';
 
 import { waitForOrderProcessed } from '../utils/purchaseWait';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AccountMembership } from '@/core/api/endpoints/authApi';
-import { CreditCoin } from '@/feature/Gamification/components/CreditCoin';
+import { CreditCoin } from '@/feature/Gamification';
 import { FitText } from '@/shared/components';
 import { GlimmetsCoin } from '@/shared/components/pictures/GlimmetsCoin';
 import { radius, useAppTheme } from '@/shared/theme';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { paramText } from '@/core/result/ActionResult';
+import { paramText } from '@/core/navigation/paramText';
 import { Background, PlainButton, PrimaryButton, TextField } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 

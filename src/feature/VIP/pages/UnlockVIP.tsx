@@ -15,8 +15,8 @@ import {
   type MembershipPlan,
 } from '@/core/api/endpoints/membershipApi';
 import { HomeScreens } from '@/core/navigation/screens';
-import { paramText } from '@/core/result/ActionResult';
-import type { AppStore } from '@/core/store/store';
+import { paramText } from '@/core/navigation/paramText';
+import type { AppStore } from '@/core/store/rootState';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { PaymentSheet, type PaymentSheetHandle } from '@/feature/Payments/components/PaymentSheet';

@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { BookingApi } from '@/core/api/BookingApi';
 import { HomeScreens } from '@/core/navigation/screens';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/rootState';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { createOrder } from '@/feature/FoodAndBeverages/state/createOrder';
+import { createOrder } from '@/feature/FoodAndBeverages';
 
 /** How long after a failed payment the failure result follows. */
 export const FAILURE_RESULT_DELAY_MS = 1_000;

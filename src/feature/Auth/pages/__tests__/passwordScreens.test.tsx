@@ -1,9 +1,9 @@
-import '@/locales';
+import '@/app/textCatalog';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpApiTestBed } from '../../../../../jest/apiTestBed';
-import { PHONE_METRICS, renderRoutes, stackRoutes, stubScreen } from '@/shared/testing/renderRoutes';
+import { PHONE_METRICS, renderRoutes, stackRoutes, stubScreen } from '@/app/testing/renderRoutes';
 
 import { ForgotPassword } from '../ForgotPassword';
 import { NewPassword, passwordStrength, resetRequestPhoneNumber } from '../NewPassword';

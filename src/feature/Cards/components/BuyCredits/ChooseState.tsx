@@ -7,7 +7,7 @@ import { IconButton, Text } from 'react-native-paper';
 import type { MembershipTier } from '@/core/api/endpoints/membershipApi';
 import type { CreditPack } from '@/core/api/endpoints/cardsApi';
 import { FeatureFlags } from '@/core/flags';
-import { OstrelVipPromo } from '@/feature/MembershipPromo/OstrelVipPromo';
+import { OstrelVipPromo } from '@/feature/MembershipPromo';
 import { FitText, GoldText, OstrelBadge, PrimaryButton, VipBadge } from '@/shared/components';
 import { formatterFixed } from '@/shared/utils/formatters';
 

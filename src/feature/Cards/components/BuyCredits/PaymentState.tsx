@@ -8,13 +8,7 @@ import { FeatureFlags } from '@/core/flags';
 import { InfoRow, VipBadge } from '@/shared/components';
 import { formatterFixed } from '@/shared/utils/formatters';
 
-import {
-  PayButtons,
-  PaymentEmailSection,
-  PaymentHeader,
-  PaymentSectionTitle,
-  usePaymentEmailForm,
-} from '@/feature/Payments/components/PaymentForm';
+import { PayButtons, PaymentEmailSection, PaymentHeader, PaymentSectionTitle, usePaymentEmailForm } from '@/feature/Payments';
 import { useStyles } from './styles';
 
 export interface PaymentStateProps {

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
 
-import '@/locales';
+import '@/app/textCatalog';
 import '../../../../../jest/mocks/reanimatedClosureScan';
 import { setUpApiTestBed } from '../../../../../jest/apiTestBed';
 import { setNotificationKey } from '@/core/store/notificationSlice';
 import { setOrderId } from '@/core/store/shopSlice';
 import type { AppBottomSheetRef } from '@/shared/components';
-import { renderScreen } from '@/shared/testing/renderScreen';
+import { renderScreen } from '@/app/testing/renderScreen';
 
 import { createFakeProvider } from '@/feature/Payments/__tests__/fakeProvider';
 import {

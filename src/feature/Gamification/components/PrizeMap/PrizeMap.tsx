@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
-import { AutoLayoutImage, autoLayoutHeight } from '@/feature/Spaces/components/AutoLayoutImage';
+import { AutoLayoutImage, autoLayoutHeight } from '@/feature/Spaces';
 import { radius, useAppTheme } from '@/shared/theme';
 
 const MAP = require('../../assets/prizeVaultMap.png');

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import '@/locales';
+import '@/app/textCatalog';
 
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
 import { renderWithTheme } from '@/shared/testing/renderWithTheme';

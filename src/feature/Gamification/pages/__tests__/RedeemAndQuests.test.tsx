@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import '@/locales';
+import '@/app/textCatalog';
 import '../../../../../jest/mocks/reanimatedClosureScan';
 
 import type { AccountInfo } from '@/core/api/endpoints/authApi';
-import { renderScreen } from '@/shared/testing/renderScreen';
+import { renderScreen } from '@/app/testing/renderScreen';
 
 import { Quests } from '../Quests';
 import { Redeem } from '../Redeem';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router as appRouter, Stack } from 'expo-router';
 import { Animated, Text } from 'react-native';
 
-import '@/locales';
+import '@/app/textCatalog';
 
 import { fakeBackend, renderApp, type Answer } from '@/feature/Auth/testing/harness';
 

@@ -13,7 +13,7 @@ import {
   type VenueHoursRecord,
 } from '@/@apps/plumvale/companies';
 import { mapSearchUrl } from '@/@apps/plumvale/venue';
-import { openInAppBrowser } from '@/feature/Spaces/utils/openLink';
+import { openInAppBrowser } from '@/feature/Spaces';
 import { InfoRow, PlainButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 import { emailLink, openSystemLink, phoneLink } from '@/shared/utils';

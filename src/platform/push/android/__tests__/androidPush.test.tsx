@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { BookingApi } from '@/core/api/BookingApi';
 import { useNotifications } from '@/core/push/hooks';
 import { HostUrlState, setHostUrl } from '@/core/store/appStartSlice';
-import { createStore } from '@/core/store/store';
+import { createStore } from '@/app/store';
 import { startTestServer } from '../../../../../jest/testServer';
 
 // The tab frame's push hook on the Android push layer, with the library's native side mocked.

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createStore, type AppStore } from '@/core/store/store';
+import { createStore, type AppStore } from '@/app/store';
 import { AppTheme } from '@/shared/theme';
 
 import { PHONE_METRICS } from './renderRoutes';

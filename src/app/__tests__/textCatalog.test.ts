@@ -1,7 +1,7 @@
 import venueTexts from '@/@apps/plumvale/locales/en.json';
 
-import { mergeDeep, type TextTree } from '../mergeDeep';
-import { featureTextFiles, mergeLocaleFiles } from '../mergeLocaleFiles';
+import { mergeDeep, type TextTree } from '@/locales/mergeDeep';
+import { featureTextFiles, mergeLocaleFiles } from '../textCatalog';
 
 function leaves(tree: TextTree, at = ''): [string, string][] {
   return Object.entries(tree).flatMap(([name, value]) => {

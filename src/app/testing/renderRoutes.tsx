@@ -10,7 +10,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { HostUrlState, setHostUrl } from '@/core/store/appStartSlice';
-import { createStore, type AppStore } from '@/core/store/store';
+import { createStore, type AppStore } from '@/app/store';
 import { AppTheme } from '@/shared/theme';
 
 export type RenderedRouter = ReturnType<typeof renderRouter>;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import '@/locales';
-import { renderRoutes, screenOf, stackRoutes } from '@/shared/testing/renderRoutes';
-import { createStore } from '../../store/store';
-import { MainTabs } from '../../tabs/MainTabs';
-import { ActionResult } from '../ActionResult';
-import { ActionResultFlow, RESULT_FLOWS } from '../flows';
+import '@/app/textCatalog';
+import { renderRoutes, screenOf, stackRoutes } from '@/app/testing/renderRoutes';
+import { createStore } from '@/app/store';
+import { MainTabs } from '@/core/tabs/MainTabs';
+import { ActionResult } from '../pages/ActionResult';
+import { ActionResultFlow, RESULT_FLOWS } from '@/core/result/flows';
 
 // The tab frame's push side needs a device; it has its own tests.
 jest.mock('@/core/push', () => ({

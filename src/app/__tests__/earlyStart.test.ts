@@ -1,12 +1,12 @@
 // The entry's first request must not wait for the store and the api to load: they (and the
 // router they reach) are most of the entry's code.
 const events: string[] = [];
-let mockLoadedStore: typeof import('../../store/store') | undefined;
+let mockLoadedStore: typeof import('../store') | undefined;
 
-jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
-jest.mock('../../store/store', () => {
+jest.mock('@/platform/secureStore', () => require('../../../jest/memorySecureStore'));
+jest.mock('../store', () => {
   events.push('store loaded');
-  mockLoadedStore = jest.requireActual('../../store/store');
+  mockLoadedStore = jest.requireActual('../store');
   return mockLoadedStore;
 });
 
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   // Ends the api's cache timers.
-  const { BookingApi } = jest.requireActual('../../api/BookingApi');
+  const { BookingApi } = jest.requireActual('@/core/api/BookingApi');
   mockLoadedStore?.Store.dispatch(BookingApi.util.resetApiState());
   jest.restoreAllMocks();
 });

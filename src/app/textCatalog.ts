@@ -25,7 +25,9 @@ import membershipBarcode from '@/feature/VIP/locales/membershipBarcode.json';
 import membershipStatus from '@/feature/VIP/locales/membershipStatus.json';
 import unlockVIP from '@/feature/VIP/locales/unlockVIP.json';
 
-import { mergeDeep, type TextTree } from './mergeDeep';
+import venueTexts from '@/@apps/plumvale/locales/en.json';
+import { setUpTextCatalog } from '@/locales';
+import { mergeDeep, type TextTree } from '@/locales/mergeDeep';
 
 /**
  * The features' own text files, one group each, in the order they are merged. Texts whose wording
@@ -64,3 +66,6 @@ export const featureTextFiles: readonly TextTree[] = [
 export function mergeLocaleFiles(venueTexts: TextTree): TextTree {
   return mergeDeep(...featureTextFiles, venueTexts);
 }
+
+// Importing this module sets the catalogue up: the root layout imports it for effect.
+export const TextCatalog = setUpTextCatalog(mergeLocaleFiles(venueTexts));

@@ -1,7 +1,7 @@
 import { ActionCreators } from 'redux-undo';
 
 import { createStore } from '../store';
-import { setDeviceConfig, setHostUrl, HostUrlState } from '../appStartSlice';
+import { setDeviceConfig, setHostUrl, HostUrlState } from '@/core/store/appStartSlice';
 import {
   addOrderItem,
   clearOrder,

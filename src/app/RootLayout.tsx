@@ -1,5 +1,5 @@
-import '@/locales';
-import './webAnimations';
+import './textCatalog';
+import '@/core/startup/webAnimations';
 
 import { Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,23 +10,23 @@ import { Provider } from 'react-redux';
 
 import { PaymentHost } from '@/feature/Payments/PaymentHost';
 import { AppTheme } from '@/shared/theme';
-import { AppStatusBar } from '../overlays/AppStatusBar';
-import { AppToast } from '../overlays/AppToast';
-import { Loader } from '../overlays/Loader';
-import { Store } from '../store/store';
-import { SessionGuard } from '../navigation/SessionGuard';
-import { AppErrorBoundary } from '../overlays/ErrorBoundary';
+import { AppStatusBar } from '@/core/overlays/AppStatusBar';
+import { AppToast } from '@/core/overlays/AppToast';
+import { Loader } from '@/core/overlays/Loader';
+import { Store } from './store';
+import { SessionGuard } from '@/core/navigation/SessionGuard';
+import { AppErrorBoundary } from '@/core/overlays/ErrorBoundary';
 import { GestureKeyboardHost, SheetHost } from './RootHosts';
-import { useFirstScreenDrawn } from './firstScreen';
-import { StartGuard } from './StartGuard';
-import { AfterThemeFaces, useStartupFonts } from './startupFonts';
+import { useFirstScreenDrawn } from '@/core/startup/firstScreen';
+import { StartGuard } from '@/core/startup/StartGuard';
+import { AfterThemeFaces, useStartupFonts } from '@/core/startup/startupFonts';
 import {
   initTelemetry,
   reportRouteView,
   TelemetryProvider,
   telemetryProviderConfiguration,
-} from './telemetry';
-import { log } from '../log';
+} from '@/core/startup/telemetry';
+import { log } from '@/core/log';
 
 // Keep the system splash up until the fonts and the monitoring client are ready.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,11 +1,11 @@
 import { router, useNavigation } from 'expo-router';
 import { useCallback } from 'react';
 
-import { BookingApi } from '../api/BookingApi';
-import { AppStartScreens, MainScreens, MainTabsScreens } from '../navigation/screens';
-import { useAppDispatch } from '../store/hooks';
-import { clearOrder } from '@/feature/FoodAndBeverages/state/fnbSlice';
-import type { ResultNextStep } from './flows';
+import { BookingApi } from '@/core/api/BookingApi';
+import { AppStartScreens, MainScreens, MainTabsScreens } from '@/core/navigation/screens';
+import { useAppDispatch } from '@/core/store/hooks';
+import { clearOrder } from '@/feature/FoodAndBeverages';
+import type { ResultNextStep } from '@/core/result/flows';
 
 type ResettableNavigation = {
   reset(state: { index: number; routes: { name: string; params?: object }[] }): void;

@@ -6,13 +6,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VipFeedbackSheet } from '@/feature/VIP/bottomSheets/VipFeedbackSheet';
-import type { SheetHandle } from '@/feature/VIP/utils/sheetHandle';
+import { VipFeedbackSheet, type SheetHandle } from '@/feature/VIP';
 import { Background, PlainButton, PrimaryButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
-import { lookOfFlow } from './flows';
-import { CoinPicture, ConfettiPicture, ResultPictureView } from './ResultPictures';
-import { useResultNext } from './useResultNext';
+import { paramText } from '@/core/navigation/paramText';
+import { lookOfFlow } from '@/core/result/flows';
+import { CoinPicture, ConfettiPicture, ResultPictureView } from '../ResultPictures';
+import { useResultNext } from '../useResultNext';
 
 export type ActionResultParams = {
   flow?: string;
@@ -20,13 +20,6 @@ export type ActionResultParams = {
   title?: string;
   description?: string;
 };
-
-/** Route parameters arrive as texts by path and as values by name; lists keep their first entry. */
-export function paramText(value: unknown): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  if (first === undefined || first === null) return undefined;
-  return typeof first === 'string' ? first : String(first);
-}
 
 function useStyles() {
   const theme = useAppTheme();

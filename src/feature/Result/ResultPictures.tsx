@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '@/shared/theme';
-import type { ResultPicture } from './flows';
+import type { ResultPicture } from '@/core/result/flows';
 
 const SIZE = 180;
 
