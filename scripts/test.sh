@@ -12,6 +12,10 @@ npx tsc --noEmit
 step "Lint"
 npx eslint .
 
+step "Layers (imports point one way) and the layer check's own tests"
+node scripts/layers.mjs
+node --test scripts/layers.test.mjs
+
 step "Unit and component tests"
 npx jest --ci
 
