@@ -19,7 +19,7 @@ module.exports = config;
 // Native's own bundler set-up does: start-up evaluates only what the first screen touches. The
 // tree-shaken web build keeps a require in place when the module it loads has side effects
 // (which it assumes of ours and of most packages), so code that must not run early in the
-// browser requires its modules where it needs them (see src/core/startup/earlyStart.ts).
+// browser requires its modules where it needs them (see src/app/earlyStart.ts).
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await baseTransformOptions(...args);

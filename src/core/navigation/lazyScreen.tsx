@@ -25,7 +25,7 @@ import { loadScreenHosts } from './screenHosts';
  * metadata) are imported by that screen, never by the root or a start-path screen.
  *
  * In the browser the screen comes with the gesture, keyboard and bottom-sheet hosts, which the
- * root layout does not hold there (see core/startup/RootHosts), and its code waits for the code
+ * root layout does not hold there (see src/app/RootHosts), and its code waits for the code
  * the lazily loaded screens share (see deferredChunk).
  *
  * `preload()` starts loading early, for a screen that is about to be opened. Once loaded, the
