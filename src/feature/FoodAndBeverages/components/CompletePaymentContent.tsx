@@ -9,7 +9,13 @@ import { useHeldWhileLoading } from '@/core/overlays/useHeldWhileLoading';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { useChargeOrder, useInitSquare, useStartSquareCardEntry, useStartSquareDigitalWallet, type PayableOrder } from '@/feature/Payments';
+import {
+  useChargeOrder,
+  useInitSquare,
+  useStartSquareCardEntry,
+  useStartSquareDigitalWallet,
+  type PayableOrder,
+} from '@/feature/Payments';
 import {
   BackButton,
   CloseButton,

@@ -2,7 +2,13 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { type TolvaroGame, type TolvaroId, SpaceCarousel, GAME_CARD_HEIGHT, TolvaroGameCard } from '@/feature/Spaces';
+import {
+  type TolvaroGame,
+  type TolvaroId,
+  SpaceCarousel,
+  GAME_CARD_HEIGHT,
+  TolvaroGameCard,
+} from '@/feature/Spaces';
 import { SectionPager } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 

@@ -4,9 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
-import { BuyCreditsBottomSheet, LinkCardSheet, type LinkCardSheetHandle, useLinkCardOpener } from '@/feature/Cards';
+import {
+  BuyCreditsBottomSheet,
+  LinkCardSheet,
+  type LinkCardSheetHandle,
+  useLinkCardOpener,
+} from '@/feature/Cards';
 import { useGetLevelsQuery } from '@/core/api/endpoints/gameApi';
-import { HowEarnXpBottomSheet, LevelProgress, XpProgressStats, computeLevelProgress, WalletInfo } from '@/feature/Gamification';
+import {
+  HowEarnXpBottomSheet,
+  LevelProgress,
+  XpProgressStats,
+  computeLevelProgress,
+  WalletInfo,
+} from '@/feature/Gamification';
 import { PlainButton, PrimaryButton, type AppBottomSheetRef } from '@/shared/components';
 import { BackgroundPicture } from '@/shared/components/pictures/BackgroundPicture';
 import { radius, useAppTheme } from '@/shared/theme';

@@ -7,8 +7,20 @@ import { companyByIndex, DETAILS, type CompanyDescription } from '@/@apps/plumva
 import { useGetAccountInfoQuery, type GameCard } from '@/core/api/endpoints/authApi';
 import { useCardPrefetch } from '@/core/api/endpoints/cardsApi';
 import { useGetBookingsListQuery, BookingDetails, type Booking } from '@/feature/Bookings';
-import { BuyCreditsBottomSheet, CardActionsSheet, LinkCardSheet, type LinkCardSheetHandle, useLinkCardOpener } from '@/feature/Cards';
-import { useGetLastGamesQuery, SpaceBottomSheet, CompanyCards, openingOf, TolvaroBottomSheet } from '@/feature/Spaces';
+import {
+  BuyCreditsBottomSheet,
+  CardActionsSheet,
+  LinkCardSheet,
+  type LinkCardSheetHandle,
+  useLinkCardOpener,
+} from '@/feature/Cards';
+import {
+  useGetLastGamesQuery,
+  SpaceBottomSheet,
+  CompanyCards,
+  openingOf,
+  TolvaroBottomSheet,
+} from '@/feature/Spaces';
 import { HomeVIP } from '@/feature/VIP';
 import { AppBottomSheet, Background, type AppBottomSheetRef } from '@/shared/components';
 import { useOnForeground } from '@/shared/hooks';

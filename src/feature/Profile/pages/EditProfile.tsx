@@ -8,7 +8,21 @@ import Toast from 'react-native-toast-message';
 
 import { useLoginCodeMutation } from '@/core/api/endpoints/authApi';
 import { HomeScreens } from '@/core/navigation/screens';
-import { DobPicker, PhoneInput, useDeviceRegion, AuthScreens, failureMessage, logFailure, calendarDay, firstParam, getInitialPhoneCountry, getInputMask, isValidPhoneNumberFor, joinPhoneNumber, type CountryChange } from '@/feature/Auth';
+import {
+  DobPicker,
+  PhoneInput,
+  useDeviceRegion,
+  AuthScreens,
+  failureMessage,
+  logFailure,
+  calendarDay,
+  firstParam,
+  getInitialPhoneCountry,
+  getInputMask,
+  isValidPhoneNumberFor,
+  joinPhoneNumber,
+  type CountryChange,
+} from '@/feature/Auth';
 import { TextField } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 

@@ -4,7 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BuyCreditsBottomSheet, CardActionsSheet, LinkCardSheet, type LinkCardSheetHandle, useLinkCardOpener } from '@/feature/Cards';
+import {
+  BuyCreditsBottomSheet,
+  CardActionsSheet,
+  LinkCardSheet,
+  type LinkCardSheetHandle,
+  useLinkCardOpener,
+} from '@/feature/Cards';
 import { Background, PrimaryButton, VipBadge, type AppBottomSheetRef } from '@/shared/components';
 import { IconBoxButton } from '@/shared/components/IconBoxButton';
 import { radius, useAppTheme } from '@/shared/theme';

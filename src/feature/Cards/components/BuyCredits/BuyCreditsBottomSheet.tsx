@@ -18,7 +18,18 @@ import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { AppBottomSheet, type AppBottomSheetRef } from '@/shared/components';
 
-import { describeError, showOutcomeUnknown, useChargeOrder, useInitSquare, useOrderProcessedWait, usePaymentRecord, useReportingOnFocus, useStartSquareCardEntry, useStartSquareDigitalWallet, type SquarePaymentCallbacks } from '@/feature/Payments';
+import {
+  describeError,
+  showOutcomeUnknown,
+  useChargeOrder,
+  useInitSquare,
+  useOrderProcessedWait,
+  usePaymentRecord,
+  useReportingOnFocus,
+  useStartSquareCardEntry,
+  useStartSquareDigitalWallet,
+  type SquarePaymentCallbacks,
+} from '@/feature/Payments';
 import { useMoveKey } from '../../utils/useMoveKey';
 import type { TransferLine } from '../TransferList';
 import { ChooseState } from './ChooseState';

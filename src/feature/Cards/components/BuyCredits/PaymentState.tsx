@@ -8,7 +8,13 @@ import { FeatureFlags } from '@/core/flags';
 import { InfoRow, VipBadge } from '@/shared/components';
 import { formatterFixed } from '@/shared/utils/formatters';
 
-import { PayButtons, PaymentEmailSection, PaymentHeader, PaymentSectionTitle, usePaymentEmailForm } from '@/feature/Payments';
+import {
+  PayButtons,
+  PaymentEmailSection,
+  PaymentHeader,
+  PaymentSectionTitle,
+  usePaymentEmailForm,
+} from '@/feature/Payments';
 import { useStyles } from './styles';
 
 export interface PaymentStateProps {
