@@ -67,5 +67,8 @@ export function mergeLocaleFiles(venueTexts: TextTree): TextTree {
   return mergeDeep(...featureTextFiles, venueTexts);
 }
 
-// Importing this module sets the catalogue up: the root layout imports it for effect.
-export const TextCatalog = setUpTextCatalog(mergeLocaleFiles(venueTexts));
+// Importing this module sets the catalogue up: the root layout imports it for effect. (A
+// statement of its own: the tree-shaken web build drops an unused export with its value.)
+setUpTextCatalog(mergeLocaleFiles(venueTexts));
+
+export { TextCatalog } from '@/locales';
