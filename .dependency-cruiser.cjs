@@ -10,10 +10,12 @@ const TESTS = ['/__tests__/', '\\.test\\.[jt]sx?$', '/testing/', '^jest/', '^e2e
 
 // What a route file may name: a feature's pages, the core's own screens (the start screen, the
 // forced update, not-found), the app's (the root layout, the tab frame), and the helpers a route
-// file is made of (lazyScreen, a tab's error view, the flag that picks a screen).
+// file is made of (lazyScreen, a tab's error view, the flag that picks a screen), and the module
+// that sends a screen's first requests beside its code (lazyScreen's `requests`, `*Requests.ts`).
 const SCREENS = [
   '^routes/',
   '^src/feature/[^/]+/pages/',
+  '^src/feature/[^/]+/utils/[A-Za-z]+Requests\\.ts$',
   '^src/core/startup/Splash\\.tsx$',
   '^src/core/overlays/(UpdateAvailable|NotFoundScreen)\\.tsx$',
   '^src/app/(RootLayout|MainTabs)\\.tsx$',

@@ -1,6 +1,8 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useContext, useEffect, useState, type ComponentType } from 'react';
+import { ReactReduxContext } from 'react-redux';
 
 import { log } from '@/core/log';
+import type { AppStore } from '@/core/store';
 
 import { loadDeferredChunk } from './deferredChunk';
 import { preloadWhenIdle, trackLoad } from './idlePreload';
@@ -32,8 +34,9 @@ import { loadScreenHosts } from './screenHosts';
  * screen is drawn at once, without a round through Suspense.
  *
  * Options:
- * - `requests` loads a module whose `startRequests()` sends the screen's first requests: it runs
- *   each time the route opens, beside the screen's code, so that neither waits for the other.
+ * - `requests` loads a module whose `startRequests(store)` sends the screen's first requests
+ *   through the store the route is drawn in: it runs each time the route opens, beside the
+ *   screen's code, so that neither waits for the other.
  * - `next` names screens likely to be opened from this one: once this screen is first shown,
  *   their code is loaded while the browser is idle (see idlePreload).
  */
@@ -43,8 +46,13 @@ export interface LazyScreen<Props extends object> {
   displayName?: string;
 }
 
+/** The module that sends a screen's first requests; given no store when drawn outside one. */
+export interface ScreenRequests {
+  startRequests(store: AppStore | undefined): void;
+}
+
 export interface LazyScreenOptions {
-  requests?: () => Promise<{ startRequests(): void }>;
+  requests?: () => Promise<ScreenRequests>;
   next?: () => readonly { preload(): Promise<unknown> }[];
 }
 
@@ -60,20 +68,20 @@ export function lazyScreen<Module extends object, Name extends keyof Module & st
   const { requests, next } = options;
   // The module that sends the screen's first requests, once loaded: later openings call it at
   // once, in the opening's first render, before the screen itself renders.
-  let requestsModule: { startRequests(): void } | undefined;
+  let requestsModule: ScreenRequests | undefined;
   const loadRequests = requests
     ? () =>
         loadDeferredChunk()
           .then(requests)
           .then((module) => (requestsModule = module))
     : undefined;
-  const startRequests = () => {
+  const startRequests = (store: AppStore | undefined) => {
     if (requestsModule) {
-      requestsModule.startRequests();
+      requestsModule.startRequests(store);
       return;
     }
     loadRequests?.()
-      .then((module) => module.startRequests())
+      .then((module) => module.startRequests(store))
       .catch((error: unknown) => log.info('Cannot start the first requests of a screen', error));
   };
 
@@ -116,9 +124,10 @@ export function lazyScreen<Module extends object, Name extends keyof Module & st
   const Screen = lazy(preload);
 
   const LazyRoute = ((props: Props) => {
+    const store = useContext(ReactReduxContext)?.store as AppStore | undefined;
     // Chosen once per opening: a screen already loaded is drawn at once, and stays that element.
     const [Ready] = useState(() => {
-      startRequests();
+      startRequests(store);
       return loaded;
     });
     if (Ready) return <Ready {...props} />;

@@ -1,6 +1,6 @@
 import { authApi } from '@/core/api/endpoints/authApi';
 import { cardsApi } from '@/core/api/endpoints/cardsApi';
-import { Store, type AppStore } from '@/core/store';
+import type { AppStore } from '@/core/store';
 import { startGooglePayCheck } from '@/feature/Payments';
 
 /**
@@ -23,4 +23,6 @@ export function startWalletRequests(store: AppStore): void {
   startGooglePayCheck(state.appStart);
 }
 
-export const startRequests = (): void => startWalletRequests(Store);
+export const startRequests = (store: AppStore | undefined): void => {
+  if (store) startWalletRequests(store);
+};
