@@ -275,7 +275,7 @@ describe('building the shapes', () => {
       }));
       const endpoints = require('../endpoints/authApi') as typeof import('../endpoints/authApi');
       require('../endpoints/cardsApi');
-      require('@/feature/Gamification/api/gameApi');
+      require('@/core/api/endpoints/gameApi');
       const { readShape: read } = require('../shape') as typeof import('../shape');
       expect(built).not.toHaveBeenCalled();
 
