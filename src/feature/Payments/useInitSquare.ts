@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
 import type { AppStartState } from '@/core/store/appStartSlice';
@@ -72,36 +72,33 @@ export function useInitSquare(): { canUseDigitalWallet: boolean } {
   const environment = useAppSelector((state) => state.appStart.squareGooglePayEnvironment);
   // Read with the others so a change re-initialises; nothing on this platform uses it.
   const applePayMerchantId = useAppSelector((state) => state.appStart.squareApplePayMerchantId);
-  // The provider's answer, with the settings it was given for: a change of settings makes an
-  // earlier answer void until the provider answers again.
-  const settings = settingsKey({
-    squareApplicationId: applicationId,
-    squareLocationId: locationId,
-    squareGooglePayEnvironment: environment,
-    squareApplePayMerchantId: applePayMerchantId,
-  });
-  const [answer, setAnswer] = useState<{ settings: string; canUse: boolean } | undefined>();
-
-  useEffect(() => {
-    let live = true;
-    const current: ProviderSettings = {
+  const current = useMemo<ProviderSettings>(
+    () => ({
       squareApplicationId: applicationId,
       squareLocationId: locationId,
       squareGooglePayEnvironment: environment,
       squareApplePayMerchantId: applePayMerchantId,
-    };
-    const forSettings = settingsKey(current);
+    }),
+    [applicationId, locationId, environment, applePayMerchantId],
+  );
+  // The provider's answer, with the settings it was given for: a change of settings makes an
+  // earlier answer void until the provider answers again.
+  const settings = settingsKey(current);
+  const [answer, setAnswer] = useState<{ settings: string; canUse: boolean } | undefined>();
+
+  useEffect(() => {
+    let live = true;
     const taken =
-      early?.settings === forSettings && Date.now() - early.at < EARLY_CHECK_KEPT_MS ? early : undefined;
+      early?.settings === settings && Date.now() - early.at < EARLY_CHECK_KEPT_MS ? early : undefined;
     early = undefined;
     const check = taken ? taken.answer : checkGooglePay(current);
     void check?.then((canUse) => {
-      if (live) setAnswer({ settings: forSettings, canUse });
+      if (live) setAnswer({ settings, canUse });
     });
     return () => {
       live = false;
     };
-  }, [applicationId, locationId, environment, applePayMerchantId]);
+  }, [current, settings]);
 
   const canUseDigitalWallet = Boolean(locationId) && answer?.settings === settings && answer.canUse;
   return { canUseDigitalWallet };
