@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { whenIdle } from '@/shared/utils/whenIdle';
+
 export interface Preloadable {
   preload(): Promise<unknown>;
 }
@@ -32,7 +34,7 @@ type WhenIdle = (run: () => void) => void;
 const browserIdle: WhenIdle | undefined =
   Platform.OS === 'web' && typeof requestIdleCallback === 'function'
     ? (run) => {
-        requestIdleCallback(run, { timeout: 5_000 });
+        whenIdle(run, 5_000);
       }
     : undefined;
 

@@ -1,16 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { removeStartPicture } from './startPicture';
+import { whenIdle } from '@/shared/utils/whenIdle';
 
-/** Runs `task` once the main thread is first idle (or after `limitMs`, whichever comes first). */
-function whenIdle(task: () => void, limitMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: limitMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
+import { removeStartPicture } from './startPicture';
 
 /** How long what waits for the first idle moment waits at most. */
 const IDLE_LIMIT_MS = 1500;
