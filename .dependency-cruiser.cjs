@@ -1,5 +1,6 @@
-// `npm run layers`: the app's layers point one way. From the bottom up: the platform layers
-// (src/platform), the design system (src/shared), the venue's settings (src/@apps), the text
+// `npm run layers`: the app's layers point one way. From the bottom up: the log
+// (src/shared/log), which needs nothing of the app; the platform layers (src/platform), which
+// log through it; the design system (src/shared), the venue's settings (src/@apps), the text
 // catalogue's set-up (src/locales) and the core (src/core: start-up, store, api, push,
 // navigation); above them the features (src/feature/<Name>), which use each other without
 // cycles; above those the app (src/app), which composes them: the store with every slice, the
@@ -36,6 +37,24 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(core|shared|platform|locales|@apps|types)/' },
       to: { path: '^src/(feature|app)/' },
+    },
+    {
+      name: 'lower-layer-imports-core',
+      comment:
+        'The platform layers and the shared layer stand below the core: they log through ' +
+        'src/shared/log and take what they need from the core as arguments, never by import.',
+      severity: 'error',
+      from: { path: '^src/(platform|shared)/' },
+      to: { path: '^src/core/' },
+    },
+    {
+      name: 'log-imports-app',
+      comment:
+        'The log needs nothing of the app: every layer, the platform ones included, writes ' +
+        'through it, so it imports no other layer of the app.',
+      severity: 'error',
+      from: { path: '^src/shared/log/' },
+      to: { path: '^src/', pathNot: '^src/shared/log/' },
     },
     {
       name: 'feature-imports-app',

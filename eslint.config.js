@@ -32,11 +32,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app writes every log line through its logger (src/core/log), which redacts it and
+    // The app writes every log line through its logger (src/shared/log), which redacts it and
     // keeps release builds to warnings and errors; the logger alone writes to the console.
     // (Tests read the console, where the logger's lines arrive.)
     files: ['src/**', 'routes/**', 'index.ts'],
-    ignores: ['src/core/log/index.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/shared/log/index.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'error' },
   },
   {

@@ -27,6 +27,8 @@ const sound = {
   'src/core/__tests__/api.test.ts':
     "import { OrderPage } from '@/feature/Order/pages/OrderPage';\nexport const seen = OrderPage;\n",
   'src/shared/theme.ts': "export const color = 'plum';\n",
+  'src/shared/log/index.ts': "export const log = (line: string) => line;\n",
+  'src/platform/push.ts': "import { log } from '@/shared/log';\nexport const push = log;\n",
   'src/feature/Cards/index.ts': "export { Badge } from './Badge';\n",
   'src/feature/Cards/Badge.ts': "import { api } from '@/core/api';\nexport const Badge = api;\n",
   'src/feature/Order/cart.ts': "export const cart = 'cart';\n",
@@ -78,6 +80,24 @@ describe('the layer check', { concurrency: true }, () => {
       'the shared layer importing the app',
       { 'src/shared/hook.ts': "import { store } from '@/app/store';\nexport const s = store;\n" },
       'lower-layer-imports-feature: src/shared/hook.ts → src/app/store.ts',
+    ],
+    [
+      'a platform layer importing the core',
+      { 'src/platform/sms.ts': "import { api } from '@/core/api';\nexport const s = api;\n" },
+      'lower-layer-imports-core: src/platform/sms.ts → src/core/api.ts',
+    ],
+    [
+      'the shared layer importing the core',
+      { 'src/shared/hook.ts': "import { api } from '@/core/api';\nexport const s = api;\n" },
+      'lower-layer-imports-core: src/shared/hook.ts → src/core/api.ts',
+    ],
+    [
+      'the log importing a platform layer',
+      {
+        'src/shared/log/report.ts':
+          "import { push } from '@/platform/push';\nexport const report = push;\n",
+      },
+      'log-imports-app: src/shared/log/report.ts → src/platform/push.ts',
     ],
     [
       'two features importing each other',

@@ -1,4 +1,4 @@
-import { redact, redactText } from './redact';
+import { redact, redactText } from '@/shared/log';
 import { telemetry } from '@/platform/telemetry';
 
 /** Sends an error to the monitoring service, redacted like a log line. */

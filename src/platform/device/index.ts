@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomUUID } from 'expo-crypto';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 export const DEVICE_ID_KEY = 'deviceUniqueId';
 

@@ -5,7 +5,7 @@ import type {
   NotificationChannel,
   PushPlatform,
 } from './types';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 const KEPT_NOTIFICATIONS = 50;
 

@@ -1,5 +1,5 @@
 import type { MessageHandler, PushPlatform, RemoteMessage, TokenListener } from './types';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 export type Messaging = Pick<
   PushPlatform,

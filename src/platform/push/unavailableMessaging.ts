@@ -1,5 +1,5 @@
 import type { Messaging } from './sseMessaging';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 /** A build without any push service: no token, no messages, said once in the log. */
 export function createUnavailableMessaging(): Messaging {

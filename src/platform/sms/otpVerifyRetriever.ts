@@ -1,5 +1,5 @@
 import type { SmsRetriever } from './types';
-import { log as appLog } from '@/core/log';
+import { log as appLog } from '@/shared/log';
 
 type OtpVerify = typeof import('react-native-otp-verify');
 

@@ -1,5 +1,5 @@
 import type { SmsRetriever } from './types';
-import { log as appLog } from '@/core/log';
+import { log as appLog } from '@/shared/log';
 
 const UNAVAILABLE = '[SMS] The SMS retriever is not available in this build';
 

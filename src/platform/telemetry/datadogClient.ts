@@ -9,7 +9,7 @@ import {
 } from '@datadog/mobile-react-native';
 import { Fragment, createElement } from 'react';
 
-import { log as appLog, redact, redactText } from '@/core/log';
+import { log as appLog, redact, redactText } from '@/shared/log';
 
 import type { TelemetryClient, TelemetryConfiguration } from './types';
 

@@ -1,6 +1,6 @@
 import { Fragment, createElement } from 'react';
 
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 import type {
   TelemetryClient,
   TelemetryConfiguration,

@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 /**
  * Hands a "tel:" or "mailto:" link to the browser, which passes it to the app that takes it,

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import type { MessageHandler } from '../types';
 import { describeError, toRemoteMessage } from './remoteMessage';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 export const BACKGROUND_MESSAGE_TASK = 'push-message-in-background';
 

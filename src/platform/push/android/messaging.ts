@@ -6,7 +6,7 @@ import type { Messaging } from '../sseMessaging';
 import type { MessageHandler, TokenListener, Unsubscribe } from '../types';
 import { setBackgroundMessageHandler } from './backgroundTask';
 import { describeError, toRemoteMessage } from './remoteMessage';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 /** How long the messaging service may take to give the device's token. */
 export const TOKEN_TIMEOUT_MS = 30_000;

@@ -2,7 +2,7 @@ import { DdRum, DdSdkReactNative, type CoreConfiguration } from '@datadog/mobile
 
 import type { TelemetryConfiguration } from '../types';
 import { createDatadogClient } from '../datadogClient';
-import { redactText } from '@/core/log';
+import { redactText } from '@/shared/log';
 
 jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
 

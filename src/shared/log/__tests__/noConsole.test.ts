@@ -20,8 +20,8 @@ const CASES: [where: string, filePath: string, broken: string[]][] = [
   ['a screen', 'src/feature/Home/pages/Stray.tsx', ['no-console']],
   ['a platform layer', 'src/platform/push/stray.ts', ['no-console']],
   ['a route file', 'routes/stray.tsx', ['no-console']],
-  ['the logger itself', 'src/core/log/index.ts', []],
-  ['a test, which reads the console', 'src/core/log/__tests__/stray.test.ts', []],
+  ['the logger itself', 'src/shared/log/index.ts', []],
+  ['a test, which reads the console', 'src/shared/log/__tests__/stray.test.ts', []],
 ];
 
 let linted: string[][];
