@@ -1,6 +1,9 @@
-import { redact } from './redact';
+import { capText, redact } from './redact';
 
-export { REDACTED, isSecretKey, redact, redactText } from './redact';
+export { MAX_TEXT, REDACTED, capText, isSecretKey, redact, redactText } from './redact';
+
+/** The most characters one line writes, its parts together; the rest is cut off. */
+export const MAX_LINE = 16_000;
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -17,16 +20,42 @@ export interface Logger {
 
 /** One part of a line: a text redacted, any record as redacted two-space JSON. */
 export function printable(part: unknown): unknown {
-  if (part === null || part === undefined) return part;
-  if (typeof part === 'number' || typeof part === 'boolean') return part;
-  const safe = redact(part);
-  if (typeof safe === 'string') return safe;
-  if (part instanceof Error && safe && typeof safe === 'object') {
-    const { name, message, ...rest } = safe as { name: string; message: string };
-    const text = name === 'Error' ? message : `${name}: ${message}`;
-    return Object.keys(rest).length ? `${text} ${JSON.stringify(rest, null, 2)}` : text;
+  try {
+    if (part === null || part === undefined) return part;
+    if (typeof part === 'number' || typeof part === 'boolean') return part;
+    const safe = redact(part);
+    if (typeof safe === 'string') return safe;
+    if (part instanceof Error && safe && typeof safe === 'object') {
+      const { name, message, ...rest } = safe as { name: string; message: string };
+      const text = name === 'Error' ? message : `${name}: ${message}`;
+      return Object.keys(rest).length ? `${text} ${JSON.stringify(rest, null, 2)}` : text;
+    }
+    return JSON.stringify(safe, null, 2) ?? String(safe);
+  } catch {
+    return '[unprintable]';
   }
-  return JSON.stringify(safe, null, 2) ?? String(safe);
+}
+
+/** The parts of one line, printable and, together, at most `max` characters long. */
+export function printableLine(parts: unknown[], max: number = MAX_LINE): unknown[] {
+  let left = max;
+  const line: unknown[] = [];
+  for (const part of parts) {
+    if (left <= 0) {
+      line.push(`…[${parts.length - line.length} more parts cut]`);
+      break;
+    }
+    const shown = printable(part);
+    if (typeof shown === 'string') {
+      const cut = capText(shown, left);
+      left -= cut.length;
+      line.push(cut);
+    } else {
+      left -= 8;
+      line.push(shown);
+    }
+  }
+  return line;
 }
 
 export interface LoggerOptions {
@@ -42,12 +71,18 @@ export function createLogger({
 }: LoggerOptions = {}): Logger {
   const write = (level: LogLevel, parts: unknown[]) => {
     if (RANK[level] < RANK[minimum]) return;
-    const line = parts.map(printable);
-    const out = sink();
-    // The one place that writes to the console.
-    if (level === 'error') out.error(...line);
-    else if (level === 'warn') out.warn(...line);
-    else out.log(...line);
+    // Logging never breaks what logs: a part that cannot be read, or a console that throws,
+    // costs the line, nothing more.
+    try {
+      const line = printableLine(parts);
+      const out = sink();
+      // The one place that writes to the console.
+      if (level === 'error') out.error(...line);
+      else if (level === 'warn') out.warn(...line);
+      else out.log(...line);
+    } catch {
+      // Nowhere left to say it.
+    }
   };
   return {
     debug: (...parts) => write('debug', parts),
