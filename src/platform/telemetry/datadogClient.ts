@@ -11,6 +11,7 @@ import { Fragment, createElement } from 'react';
 
 import { log as appLog, redact, redactText } from '@/shared/log';
 
+import { redactingMappers } from './eventRedaction';
 import type { TelemetryClient, TelemetryConfiguration } from './types';
 
 /** The longest the start-up waits for the client; past that the app goes on without it. */
@@ -18,7 +19,8 @@ export const START_TIMEOUT_MS = 5_000;
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-const withoutQuery = (url: string) => url.replace(/[?#].*$/, '');
+// Addresses and view names are redacted like log lines (a path may hold a card's code).
+const withoutQuery = (url: string) => redactText(url.replace(/[?#].*$/, ''));
 
 function toSdkConfiguration(configuration: TelemetryConfiguration): CoreConfiguration {
   const { native } = configuration;
@@ -41,13 +43,12 @@ function toSdkConfiguration(configuration: TelemetryConfiguration): CoreConfigur
       telemetrySampleRate: native.telemetrySampleRate,
       longTaskThresholdMs: native.longTaskThresholdMs,
       nativeCrashReportEnabled: native.nativeCrashReportEnabled,
-      // Every error event (the app's own, uncaught ones, console errors) leaves redacted.
-      errorEventMapper: (event) => ({
-        ...event,
-        message: redactText(event.message ?? ''),
-        stacktrace: redactText(event.stacktrace ?? ''),
-        context: event.context && (redact(event.context) as typeof event.context),
-      }),
+      // Every event the client builds leaves redacted: taps (named after labels), errors (the
+      // app's own, uncaught ones, console errors) and requests. Views are the app's own
+      // (below); long tasks carry durations only.
+      ...redactingMappers((type, name, context, timestampMs) =>
+        DdRum.addAction(type, name, context, timestampMs),
+      ),
     },
   );
   return new CoreConfiguration(
@@ -82,7 +83,8 @@ export function createDatadogClient(
     }
   };
 
-  const startView = (key: string, name: string) => send('view', () => DdRum.startView(key, name));
+  const startView = (key: string, name: string) =>
+    send('view', () => DdRum.startView(redactText(key), redactText(name)));
 
   return {
     async initialize(configuration) {

@@ -17,7 +17,7 @@ const resources: { method: string; url: string; status?: number; at: number }[] 
 let configuration: TelemetryConfiguration | undefined;
 let providerConfiguration: TelemetryProviderConfiguration | undefined;
 
-const keep = <T,>(list: T[], entry: T) => {
+const keep = <T>(list: T[], entry: T) => {
   list.push(entry);
   if (list.length > MAX_RECORDS) list.shift();
 };

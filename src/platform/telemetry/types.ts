@@ -41,7 +41,10 @@ export interface TelemetryView {
 /** The real-user-monitoring client as the app uses it. */
 export interface TelemetryClient {
   initialize(configuration: TelemetryConfiguration): Promise<void>;
-  Provider(props: { configuration: TelemetryProviderConfiguration; children: ReactNode }): ReactNode;
+  Provider(props: {
+    configuration: TelemetryProviderConfiguration;
+    children: ReactNode;
+  }): ReactNode;
   startView(key: string, name: string): void;
   addError(message: string, context?: Record<string, unknown>): void;
   /** Resource names never carry a query string. */
