@@ -57,7 +57,7 @@ module.exports = {
     // Screens and hooks run on the platform layers' own stand-ins, as in the browser; the
     // Android layers are tested on their own, through the files that hold them. (First: the
     // preset maps "@/" too.)
-    '^@/platform/(push|sms|telemetry|nfc)$': '<rootDir>/src/platform/$1/index.ts',
+    '^@/platform/(push|sms|telemetry|nfc|payments)$': '<rootDir>/src/platform/$1/index.ts',
     ...preset.moduleNameMapper,
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',

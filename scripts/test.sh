@@ -25,6 +25,7 @@ node --import tsx --test sandbox/test/*.test.ts
 step "Android bundle"
 CI=1 npm run --silent export:android >/dev/null
 node scripts/bundle-copies.cjs dist-android
+node scripts/bundle-excludes.cjs dist-android
 
 step "Android project (prebuild, offline, into a temporary folder)"
 node scripts/android/prebuild-check.mjs

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/core/store';
-import { configurePaymentService, paymentProvider, standInProvider } from '@/platform/payments';
-import { PaymentStandInOverlay } from '@/platform/payments/standIn/PaymentStandInOverlay';
+import { PaymentStandInHost, configurePaymentService } from '@/platform/payments';
 
 /**
  * Mounted once by the root layout: tells the stand-in provider where the backend is and draws
@@ -14,6 +13,5 @@ export function PaymentHost() {
   useEffect(() => {
     configurePaymentService({ getServiceUrl: () => store.getState().appStart.hostUrl });
   }, [store]);
-  if (paymentProvider() !== standInProvider) return null;
-  return <PaymentStandInOverlay provider={standInProvider} />;
+  return <PaymentStandInHost />;
 }

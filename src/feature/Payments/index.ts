@@ -98,4 +98,5 @@ export {
   PaymentSectionTitle,
   usePaymentEmailForm,
 } from './components/PaymentForm';
+export { PaymentsOffNote, paymentsOff } from './components/PaymentsOff';
 export { unsettledPurchase } from './state/unsettledPaymentsSlice';

@@ -1,26 +1,27 @@
 import { createSquarePluginProvider } from './squarePlugin';
-import { createStandInProvider, type StandInProvider } from './standIn/controller';
-import type { PaymentProvider, PaymentServiceConfiguration } from './types';
+import { serviceConfiguration } from './service';
+import { createStandIn } from './standIn';
+import type { PaymentProvider } from './types';
 
-let configuration: PaymentServiceConfiguration = { getServiceUrl: () => undefined };
+export { configurePaymentService } from './service';
 
-/** Tells the browser stand-in where the service that issues its nonces is (the backend host). */
-export function configurePaymentService(next: PaymentServiceConfiguration): void {
-  configuration = next;
-}
-
-/** The stand-in sheets' controller; the overlay that draws them subscribes to it. */
-export const standInProvider: StandInProvider = createStandInProvider(() => configuration);
+// The browser (and the tests) pay through our stand-in, which asks the sandbox for nonces.
+const standIn = createStandIn(serviceConfiguration);
 
 let chosen: PaymentProvider | undefined;
 
 /**
  * The provider of this build, chosen on first use: the provider's plugin where its native module
- * is present (Android builds that carry it), our stand-in everywhere else.
+ * is present, our stand-in everywhere else.
  */
 export function paymentProvider(): PaymentProvider {
-  chosen ??= createSquarePluginProvider() ?? standInProvider;
+  chosen ??= createSquarePluginProvider() ?? standIn.provider;
   return chosen;
+}
+
+/** Draws the stand-in's card form and Google Pay sheet while the stand-in is the provider. */
+export function PaymentStandInHost() {
+  return paymentProvider() === standIn.provider ? standIn.Host() : null;
 }
 
 export type * from './types';

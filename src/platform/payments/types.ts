@@ -32,6 +32,11 @@ export interface ProviderError {
  * browser and the tests use our stand-in sheets, which ask the sandbox for nonces.
  */
 export interface PaymentProvider {
+  /**
+   * Set on the provider of a build that cannot take card payments (no native card module):
+   * every flow ends as a cancel, and the paying screens say that payments are off.
+   */
+  readonly paymentsOff?: boolean;
   setApplicationId(applicationId: string): void;
   initializeGooglePay(locationId: string, environment: GooglePayEnvironment): void;
   canUseGooglePay(): Promise<boolean>;

@@ -12,6 +12,8 @@ import { setIsFullLoading } from '@/core/store/uiSlice';
 import {
   useChargeOrder,
   useInitSquare,
+  paymentsOff,
+  PaymentsOffNote,
   useStartSquareCardEntry,
   useStartSquareDigitalWallet,
   type PayableOrder,
@@ -262,16 +264,18 @@ export function CompletePaymentContent({
         </View>
       </FnbScrollView>
       <View style={styles.bar}>
-        {canUseDigitalWallet ? (
-          <DigitalWalletButton onPress={() => void pay(true)} accessibilityLabel="Google Pay" />
-        ) : null}
-        <PrimaryButton
-          icon="credit-card-outline"
-          neutral
-          onPress={() => void pay(false)}
-        >
-          Checkout with Credit Card
-        </PrimaryButton>
+        {paymentsOff() ? (
+          <PaymentsOffNote />
+        ) : (
+          <>
+            {canUseDigitalWallet ? (
+              <DigitalWalletButton onPress={() => void pay(true)} accessibilityLabel="Google Pay" />
+            ) : null}
+            <PrimaryButton icon="credit-card-outline" neutral onPress={() => void pay(false)}>
+              Checkout with Credit Card
+            </PrimaryButton>
+          </>
+        )}
       </View>
     </View>
   );

@@ -17,6 +17,8 @@ import {
 } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
+import { PaymentsOffNote, paymentsOff } from './PaymentsOff';
+
 export interface PaymentEmailForm {
   email: string;
 }
@@ -174,16 +176,18 @@ export function PayButtons({ canUseDigitalWallet, onPay, timeout, timeoutText }:
           </Text>
         </View>
       ) : null}
-      {canUseDigitalWallet ? (
-        <DigitalWalletButton style={styles.googlePay} onPress={() => onPay(true)} />
-      ) : null}
-      <PrimaryButton
-        icon="credit-card-outline"
-        neutral
-        onPress={() => onPay(false)}
-      >
-        Checkout with Credit Card
-      </PrimaryButton>
+      {paymentsOff() ? (
+        <PaymentsOffNote />
+      ) : (
+        <>
+          {canUseDigitalWallet ? (
+            <DigitalWalletButton style={styles.googlePay} onPress={() => onPay(true)} />
+          ) : null}
+          <PrimaryButton icon="credit-card-outline" neutral onPress={() => onPay(false)}>
+            Checkout with Credit Card
+          </PrimaryButton>
+        </>
+      )}
     </View>
   );
 }

@@ -237,7 +237,10 @@ function GooglePaySheet({
         closeLabel="Cancel Google Pay"
         busy={view.busy}
         onClose={() => provider.close()}
-        subtitle={`Total ${view.request.currencyCode ?? ''} ${view.request.price}`.replace('  ', ' ')}
+        subtitle={`Total ${view.request.currencyCode ?? ''} ${view.request.price}`.replace(
+          '  ',
+          ' ',
+        )}
       />
       <View style={styles.actions}>
         <PrimaryButton
