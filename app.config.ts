@@ -3,8 +3,21 @@ import { join, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { versionCodeFrom } from './plugins/withReleaseBuild';
+
 const APP_VERSION_NAME = process.env.EXPO_PUBLIC_APP_VERSION_NAME || '1.0.0';
 const APP_ID = 'com.plumvale.app';
+// From the build's environment (ANDROID_VERSION_CODE); Gradle reads it again when it builds, and
+// a release build without it stops (plugins/withReleaseBuild).
+const ANDROID_VERSION_CODE = versionCodeFrom(process.env.ANDROID_VERSION_CODE);
+
+// Asked for by the template or merged in from libraries, used by nothing the app does: drawing
+// over other apps, and the shared storage (the app keeps its files in its own folders).
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 /**
  * The Android build's Firebase project file (google-services.json), given by path. Without it
@@ -51,8 +64,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     backgroundColor: '#121212',
     android: {
       package: APP_ID,
-      versionCode: 1,
+      versionCode: ANDROID_VERSION_CODE,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      // Nothing the app keeps needs a backup: the session and the device's keys are not to be
+      // restored onto another device, and everything else comes back from the servers.
+      allowBackup: false,
       ...(firebaseFile ? { googleServicesFile: firebaseFile } : {}),
     },
     web: {

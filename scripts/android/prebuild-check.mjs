@@ -1,10 +1,11 @@
 // Generates the native Android project from the app config, offline, into a temporary folder,
-// and checks that the config plugins applied: the permissions, the meta-data and the Gradle
-// set-up they add, the native modules Gradle links, the payment SDK's repository and Kotlin,
-// and release signing from the build's environment. Once without a Firebase file (the build
-// must still generate) and once with a made-up one (its Gradle plugin must apply). Then the
-// same checks run on two broken configs (no payment plugin; a Kotlin below the payment SDK's)
-// and must fail on them.
+// and checks that the config plugins applied: the permissions (and those the app blocks), no
+// backup, the meta-data and the Gradle set-up they add, the native modules Gradle links (the
+// payment library's card form among them), the payment SDK's repository and Kotlin, and release
+// signing, version code and settings from the build's environment. Once without a Firebase file
+// (the build must still generate) and once with a made-up one (its Gradle plugin must apply).
+// Then the same checks run on broken configs (no payment plugin; a Kotlin below the payment
+// SDK's; no blocked permissions and backups allowed) and must fail on them.
 //
 // `npm run prebuild:check`; `--keep` leaves the generated folders for a look.
 import { spawnSync } from 'node:child_process';
@@ -37,9 +38,21 @@ const PROJECT_FILES = [
   THEME_FONTS,
 ];
 const keep = process.argv.includes('--keep');
-const { RELEASE_SIGNING_VARIABLES, DISCOVERY_VARIABLE } = createRequire(import.meta.url)(
-  join(root, 'plugins/withReleaseBuild.js'),
-);
+const {
+  RELEASE_SIGNING_VARIABLES,
+  DISCOVERY_VARIABLE,
+  VERSION_CODE_VARIABLE,
+  TELEMETRY_TOKEN_VARIABLE,
+  TELEMETRY_TOKEN_PLACEHOLDER,
+} = createRequire(import.meta.url)(join(root, 'plugins/withReleaseBuild.js'));
+
+// Permissions the app never uses: the release manifest must not ask for them, and it removes
+// them from what libraries' manifests merge in.
+const BLOCKED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+];
 
 // Installed packages whose config plugin the app must not list, each with the reason.
 const UNLISTED_PLUGINS = {
@@ -213,6 +226,45 @@ function pluginAndGradleChecks(project) {
         guard.includes('throw new GradleException'),
       what: `a release build stops, naming the setting, without any of them or without an https ${DISCOVERY_VARIABLE}`,
     },
+    {
+      key: 'versionCode',
+      ok:
+        /^\s*versionCode versionCodeFromEnvironment\(\d+\)\s*$/m.test(appGradle) &&
+        appGradle.includes(`System.getenv('${VERSION_CODE_VARIABLE}')`) &&
+        problems.includes(`System.getenv('${VERSION_CODE_VARIABLE}')`) &&
+        problems.includes(`set ${VERSION_CODE_VARIABLE} to`),
+      what: `the version code comes from ${VERSION_CODE_VARIABLE} when Gradle runs; a release build stops without a valid one`,
+    },
+    {
+      key: 'telemetryToken',
+      ok:
+        problems.includes(`System.getenv('${TELEMETRY_TOKEN_VARIABLE}')`) &&
+        problems.includes(`'${TELEMETRY_TOKEN_PLACEHOLDER}'`),
+      what: `a release build stops without ${TELEMETRY_TOKEN_VARIABLE}, or with its placeholder`,
+    },
+  ];
+}
+
+/** The release manifest's checks, each with a key a broken config is expected to fail. */
+function manifestChecks(project) {
+  const manifest = project.read('app/src/main/AndroidManifest.xml');
+  const application = manifest.match(/<application\b[^>]*>/)?.[0] ?? '';
+  const requests = (name) =>
+    [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+      .map(([tag]) => tag)
+      .filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
+  return [
+    ...BLOCKED_PERMISSIONS.map((name) => ({
+      key: 'blockedPermissions',
+      ok:
+        requests(name).length > 0 && requests(name).every((tag) => /tools:node="remove"/.test(tag)),
+      what: `the manifest does not ask for ${name}, and removes it from what libraries merge in`,
+    })),
+    {
+      key: 'backup',
+      ok: /\sandroid:allowBackup="false"/.test(application),
+      what: 'the app allows no backup (android:allowBackup="false")',
+    },
   ];
 }
 
@@ -254,6 +306,7 @@ try {
     'no Google services plugin and no Firebase file',
   );
   for (const { ok, what } of pluginAndGradleChecks(plain)) check(ok, what);
+  for (const { ok, what } of manifestChecks(plain)) check(ok, what);
 
   // The native modules Gradle links, and the services their manifests merge into the app's.
   const rn = JSON.parse(
@@ -274,6 +327,8 @@ try {
     '@datadog/mobile-react-native',
     'react-native-otp-verify',
     'react-native-nfc-manager',
+    // The card form: without it a release build has card payments off.
+    PAYMENT_LIBRARY,
   ]) {
     check(Boolean(rn.dependencies[name]?.platforms?.android), `${name} is linked`);
   }
@@ -357,6 +412,15 @@ try {
       fails: ['plugins', 'repository', 'kotlinPlugin'],
     },
     {
+      label: 'backups-and-storage',
+      what: 'a config without blocked permissions that allows backups',
+      edit: (text) =>
+        text
+          .replace(/^\s*blockedPermissions: BLOCKED_PERMISSIONS,\n/m, '')
+          .replace(/allowBackup: false/, 'allowBackup: true'),
+      fails: ['blockedPermissions', 'backup'],
+    },
+    {
       label: 'old-kotlin',
       what: `a config with Kotlin ${CATALOG_KOTLIN}`,
       edit: (text) => text.replace(/(NATIVE_KOTLIN_VERSION = )'[^']*'/, `$1'${CATALOG_KOTLIN}'`),
@@ -366,7 +430,7 @@ try {
   console.log('\nbroken configs');
   for (const { label, what, edit, fails } of broken) {
     const project = prebuild(label, { ANDROID_GOOGLE_SERVICES_FILE: '' }, edit);
-    const failed = pluginAndGradleChecks(project)
+    const failed = [...pluginAndGradleChecks(project), ...manifestChecks(project)]
       .filter((result) => !result.ok)
       .map((result) => result.key);
     check(

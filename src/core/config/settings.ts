@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { isAllowedScheme } from './scheme';
+import { HTTPS_ONLY, isAllowedScheme } from './scheme';
 import { isWebAddress } from './webAddress';
 
 // Build-time settings. Expo inlines EXPO_PUBLIC_* values when the bundle is built, so the
@@ -24,6 +24,10 @@ type Rule = {
   checks: [(value: string, httpsOnly?: boolean) => boolean, string][];
 };
 
+// What a build without a monitoring token runs with: the client starts and sends nothing, which
+// a debug build may do and a release build (the same as https only) may not.
+const TELEMETRY_TOKEN_PLACEHOLDER = 'pub00000000000000000000000000000000';
+
 const UUID =
   /^(?:[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}|00000000-0000-0000-0000-000000000000)$/i;
 
@@ -46,11 +50,15 @@ const RULES: Record<keyof Settings, Rule> = {
     ],
   },
   telemetryClientToken: {
-    fallback: 'pub00000000000000000000000000000000',
+    fallback: TELEMETRY_TOKEN_PLACEHOLDER,
     checks: [
       [
         matches(/^[a-z]{3}[0-9a-f]{32}$/),
         'telemetry client token: three letters and 32 hex digits',
+      ],
+      [
+        (value, httpsOnly = HTTPS_ONLY) => !httpsOnly || value !== TELEMETRY_TOKEN_PLACEHOLDER,
+        'release builds need the monitoring client token, not its placeholder',
       ],
     ],
   },
@@ -79,7 +87,7 @@ const RULES: Record<keyof Settings, Rule> = {
  * The settings from their raw values: an empty or missing value takes its default, and a value
  * (or default) that breaks a rule stops the build from starting, with every broken rule named
  * at once.
- * `httpsOnly` leaves the scheme rule to the build when not given.
+ * `httpsOnly` (a release build) leaves the scheme and token rules to the build when not given.
  */
 export function readSettings(
   values: Partial<Record<keyof Settings, string | undefined>>,

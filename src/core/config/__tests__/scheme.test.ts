@@ -18,17 +18,22 @@ test.each([
 describe('a release build', () => {
   const dev = __DEV__;
   const discovery = process.env.EXPO_PUBLIC_DISCOVERY_URL;
+  const token = process.env.EXPO_PUBLIC_TELEMETRY_CLIENT_TOKEN;
   const setDev = (value: boolean) => {
     (global as unknown as { __DEV__: boolean }).__DEV__ = value;
   };
   afterEach(() => {
     setDev(dev);
     process.env.EXPO_PUBLIC_DISCOVERY_URL = discovery;
+    if (token === undefined) delete process.env.EXPO_PUBLIC_TELEMETRY_CLIENT_TOKEN;
+    else process.env.EXPO_PUBLIC_TELEMETRY_CLIENT_TOKEN = token;
   });
 
   /** The start-up's modules as a release build of the Android app loads them. */
   const loadRelease = (discoveryUrl: string | undefined) => {
     setDev(false);
+    // A release build carries the monitoring client token.
+    process.env.EXPO_PUBLIC_TELEMETRY_CLIENT_TOKEN = 'pub0123456789abcdef0123456789abcdef';
     if (discoveryUrl === undefined) delete process.env.EXPO_PUBLIC_DISCOVERY_URL;
     else process.env.EXPO_PUBLIC_DISCOVERY_URL = discoveryUrl;
     let loaded: typeof import('../../startup/hostDiscovery') | undefined;

@@ -15,7 +15,13 @@ describe('the build settings', () => {
       questBriefingUrl: 'https://media.plumvale.com/quests/briefing.mp4',
     });
     expect(
-      readSettings({ discoveryUrl: ' https://discovery.plumvale.com/base ' }, true).discoveryUrl,
+      readSettings(
+        {
+          discoveryUrl: ' https://discovery.plumvale.com/base ',
+          telemetryClientToken: 'pub0123456789abcdef0123456789abcdef',
+        },
+        true,
+      ).discoveryUrl,
     ).toBe('https://discovery.plumvale.com/base');
   });
 
@@ -38,6 +44,27 @@ describe('the build settings', () => {
   test('every broken rule is named at once', () => {
     expect(() => readSettings({ appVersionName: 'x', storePageUrl: 'y' }, false)).toThrow(
       'Invalid settings: version name must be dotted; storePageUrl must be a valid URL',
+    );
+  });
+
+  test('a release build refuses the monitoring token placeholder; a debug build takes it', () => {
+    const release = 'release builds need the monitoring client token, not its placeholder';
+    const discoveryUrl = 'https://discovery.plumvale.com';
+    expect(() => readSettings({ discoveryUrl }, true)).toThrow(release);
+    expect(() =>
+      readSettings(
+        { discoveryUrl, telemetryClientToken: 'pub00000000000000000000000000000000' },
+        true,
+      ),
+    ).toThrow(release);
+    expect(
+      readSettings(
+        { discoveryUrl, telemetryClientToken: 'pub0123456789abcdef0123456789abcdef' },
+        true,
+      ).telemetryClientToken,
+    ).toBe('pub0123456789abcdef0123456789abcdef');
+    expect(readSettings({}, false).telemetryClientToken).toBe(
+      'pub00000000000000000000000000000000',
     );
   });
 
