@@ -1,5 +1,7 @@
 import { log } from '@/shared/log';
 
+import { isSystemLink } from './systemLinkScheme';
+
 /**
  * Hands a "tel:" or "mailto:" link to the browser, which passes it to the app that takes it,
  * without leaving the page: it is followed as a hidden link that opens in a new browsing context,
@@ -16,7 +18,7 @@ export function openSystemLink(url: string): void {
     log.info('[openSystemLink] not an address');
     return;
   }
-  if (address.protocol !== 'tel:' && address.protocol !== 'mailto:') {
+  if (!isSystemLink(address.href)) {
     log.info('[openSystemLink] not a phone or mail link:', address.protocol);
     return;
   }
