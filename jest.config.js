@@ -1,4 +1,4 @@
-// Keep Node's own fetch in tests so requests reach msw or a real local server.
+// Keep Node's own fetch in tests so requests reach a real local server (the api test bed).
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 // Packages that ship untranspiled code: matched by prefix, as jest-expo does.
@@ -22,32 +22,17 @@ const passThrough = [
   'redux',
   'reselect',
   '@reduxjs',
-  'msw',
-  '@mswjs',
-  'rettime',
-  'until-async',
-  '@open-draft',
-  'headers-polyfill',
-  'outvariant',
-  'strict-event-emitter',
-  'is-node-process',
   'i18next',
   'react-i18next',
   '@datadog',
 ];
 
 const preset = require('jest-expo/android/jest-preset');
-const babelTransform = preset.transform['\\.[jt]sx?$'];
 
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  transform: {
-    ...preset.transform,
-    // msw's dependencies ship ES modules only.
-    '\\.mjs$': babelTransform,
-  },
   transformIgnorePatterns: [
     `/node_modules/(?!(${passThrough.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',
@@ -59,7 +44,6 @@ module.exports = {
     // preset maps "@/" too.)
     '^@/platform/(push|sms|telemetry|nfc|payments)$': '<rootDir>/src/platform/$1/index.ts',
     ...preset.moduleNameMapper,
-    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],

@@ -48,12 +48,12 @@ describe('mergeLocaleFiles', () => {
   const texts = leaves(merged);
   const text = (key: string) => texts.find(([k]) => k === key)?.[1];
 
-  test('holds 696 texts: 2 static, 26 in sheets, 126 in components, 542 in screens', () => {
-    expect(texts).toHaveLength(696);
+  test('holds 697 texts: 2 static, 26 in sheets, 127 in components, 542 in screens', () => {
+    expect(texts).toHaveLength(697);
     const perNamespace = Object.fromEntries(
       Object.entries(merged).map(([ns, tree]) => [ns, leaves(tree as TextTree).length]),
     );
-    expect(perNamespace).toEqual({ static: 2, bottomSheets: 26, components: 126, screens: 542 });
+    expect(perNamespace).toEqual({ static: 2, bottomSheets: 26, components: 127, screens: 542 });
   });
 
   test('holds every group with its number of texts', () => {
@@ -74,6 +74,7 @@ describe('mergeLocaleFiles', () => {
       'components:gameHistoryList': 5,
       'components:levelProgress': 3,
       'components:orderPromo': 7,
+      'components:payments': 1,
       'components:myBookings': 9,
       'components:membershipStatus': 7,
       'components:auth': 10,

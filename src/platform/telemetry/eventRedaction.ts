@@ -12,8 +12,8 @@ const FIRST_WORD = /^[A-Z]?[a-z]+$/;
 const LATER_WORD = /^[a-z]+$/;
 // After these words a label names what it is about (a card, a person, an amount): that part is
 // the guest's, whatever it looks like.
-const NAMES_FOLLOW = new Set(['for', 'from', 'to', 'of', 'with', 'card', 'by', 'at']);
-const FIRST_NAMES_FOLLOW = new Set(['For', 'From', 'To', 'Of', 'With', 'By', 'At']);
+const NAMES_FOLLOW = new Set('for from to of with card by at'.split(' '));
+const FIRST_NAMES_FOLLOW = new Set('For From To Of With By At'.split(' '));
 
 /**
  * A tap's name fit to leave the device: the label redacted as a log line is, then cut after its

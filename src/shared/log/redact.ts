@@ -254,7 +254,6 @@ function walk(value: unknown, depth: number, ancestors: Set<object>, budget: Bud
     return JSON.stringify(redacted, null, value.includes('\n') ? 2 : undefined);
   }
   if (typeof value === 'bigint') return redactTextWithin(String(value), budget);
-  if (typeof value === 'symbol') return String(value);
   if (value === null || typeof value !== 'object')
     return typeof value === 'function' ? undefined : value;
   if (depth >= MAX_DEPTH) return TOO_DEEP;

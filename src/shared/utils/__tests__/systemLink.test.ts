@@ -6,6 +6,7 @@ import { openSystemLink } from '../systemLink';
 test.each([
   ['tel:+15550100', 'tel:+15550100'],
   ['TEL:+1(555)0100', 'TEL:+1(555)0100'],
+  ['tel:(720) 555-0148', 'tel:(720) 555-0148'],
   ['mailto:desk@plumvale.com?subject=Booking', 'mailto:desk@plumvale.com?subject=Booking'],
   ['  tel:5550100  ', 'tel:5550100'],
   ['https://plumvale.com', undefined],
@@ -15,6 +16,7 @@ test.each([
   ['sms:+15550100', undefined],
   ['file:///data/data/com.plumvale.app', undefined],
   ['tel:', undefined],
+  ['tel: 5550100', undefined],
   ['tel:555\n0100', undefined],
   ['', undefined],
 ])('%j opens %j', (url, opened) => {
