@@ -430,9 +430,13 @@ try {
   console.log('\nbroken configs');
   for (const { label, what, edit, fails } of broken) {
     const project = prebuild(label, { ANDROID_GOOGLE_SERVICES_FILE: '' }, edit);
-    const failed = [...pluginAndGradleChecks(project), ...manifestChecks(project)]
-      .filter((result) => !result.ok)
-      .map((result) => result.key);
+    const failed = [
+      ...new Set(
+        [...pluginAndGradleChecks(project), ...manifestChecks(project)]
+          .filter((result) => !result.ok)
+          .map((result) => result.key),
+      ),
+    ];
     check(
       fails.every((key) => failed.includes(key)),
       `${what} fails the check (${failed.join(', ') || 'nothing failed'})`,

@@ -65,13 +65,21 @@ export function redactingMappers(addAction: AddAction): {
   errorEventMapper: ErrorEventMapper;
   resourceEventMapper: ResourceEventMapper;
 } {
+  // The tap added again comes back through the mapper at once; it is never added a third time.
+  let addingAgain = false;
   return {
     actionEventMapper: (event) => {
       try {
         const context = redactedContext(event.context);
         const name = tapName(event.name);
         if (name === event.name) return { ...event, context };
-        addAction(event.type, name, context, event.timestampMs).catch(() => undefined);
+        if (addingAgain) return null;
+        addingAgain = true;
+        try {
+          addAction(event.type, name, context, event.timestampMs).catch(() => undefined);
+        } finally {
+          addingAgain = false;
+        }
         return null;
       } catch {
         return null;

@@ -135,6 +135,18 @@ describe('the action event mapper', () => {
     );
   });
 
+  test('the tap added again passes through the mapper once, and is never added a third time', () => {
+    const mappers = redactingMappers((type, name, context, timestampMs) => {
+      // As the client does: the tap added again goes through the same mapper at once.
+      const passed = mappers.actionEventMapper(event(name, context));
+      reAdded.push([name, passed === null ? 'dropped' : 'sent']);
+      return Promise.resolve();
+    });
+    const reAdded: [string, string][] = [];
+    expect(mappers.actionEventMapper(event('Credits for Maya Quinlan'))).toBeNull();
+    expect(reAdded).toEqual([['Credits for [redacted]', 'sent']]);
+  });
+
   test('lets a tap named after a plain label through, its context redacted', () => {
     expect(actionEventMapper(event('Show password', { note: `for ${GUEST.email}` }))).toMatchObject(
       {
