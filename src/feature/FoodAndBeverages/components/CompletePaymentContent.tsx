@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import {
+  GooglePayButton,
   useChargeOrder,
   useInitSquare,
   useStartSquareCardEntry,
@@ -19,7 +20,6 @@ import {
 import {
   BackButton,
   CloseButton,
-  DigitalWalletButton,
   InfoRow,
   PrimaryButton,
 } from '@/shared/components';
@@ -262,9 +262,7 @@ export function CompletePaymentContent({
         </View>
       </FnbScrollView>
       <View style={styles.bar}>
-        {canUseDigitalWallet ? (
-          <DigitalWalletButton onPress={() => void pay(true)} accessibilityLabel="Google Pay" />
-        ) : null}
+        {canUseDigitalWallet ? <GooglePayButton onPress={() => void pay(true)} /> : null}
         <PrimaryButton
           icon="credit-card-outline"
           neutral
