@@ -147,6 +147,8 @@ for (const size of SIZES) {
       await shot(page, 'item-note');
       await field.press('End');
       await shot(page, 'item-note-end');
+      await item.getByTestId('note-counter').scrollIntoViewIfNeeded();
+      await shot(page, 'item-note-counter');
 
       await item.getByRole('button', { name: /^Add to order/ }).click();
       await expect(item).toBeHidden();
