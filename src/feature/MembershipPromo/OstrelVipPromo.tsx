@@ -31,8 +31,10 @@ function useStyles() {
           gap: theme.spacing.md,
         },
         message: { color: theme.colors.textHighEmphasis },
+        // In a narrow frame the second button goes under the first rather than past the border.
         row: {
           flexDirection: 'row',
+          flexWrap: 'wrap',
           alignItems: 'center',
           justifyContent: 'space-between',
           gap: theme.spacing.md,

@@ -92,6 +92,7 @@ export type {
   StartPayment,
 } from './types';
 export {
+  GooglePayButton,
   PayButtons,
   PaymentEmailSection,
   PaymentHeader,

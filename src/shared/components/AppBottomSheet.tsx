@@ -17,6 +17,8 @@ export type AppBottomSheetProps = {
   disableSnapPoints?: boolean;
   /** The sheet takes the height of its content. */
   enableDynamicSizing?: boolean;
+  /** With dynamic sizing, the tallest the sheet grows; taller content scrolls inside it. */
+  maxDynamicContentSize?: number;
   enablePanDownToClose?: boolean;
   keyboardBehavior?: BottomSheetModalProps['keyboardBehavior'];
   keyboardBlurBehavior?: BottomSheetModalProps['keyboardBlurBehavior'];
@@ -52,6 +54,7 @@ export const AppBottomSheet = forwardRef<AppBottomSheetRef, AppBottomSheetProps>
     snapPoints,
     disableSnapPoints = false,
     enableDynamicSizing = false,
+    maxDynamicContentSize,
     enablePanDownToClose = true,
     keyboardBehavior = 'extend',
     keyboardBlurBehavior,
@@ -68,6 +71,7 @@ export const AppBottomSheet = forwardRef<AppBottomSheetRef, AppBottomSheetProps>
       index={0}
       snapPoints={resolveSnapPoints(snapPoints, disableSnapPoints)}
       enableDynamicSizing={enableDynamicSizing}
+      maxDynamicContentSize={maxDynamicContentSize}
       enablePanDownToClose={enablePanDownToClose}
       keyboardBehavior={keyboardBehavior}
       keyboardBlurBehavior={keyboardBlurBehavior}

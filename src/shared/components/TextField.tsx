@@ -4,6 +4,8 @@ import { Icon, Text, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/theme';
 
+const ERROR_ICON_SIZE = 16;
+
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 type FocusEvent = Parameters<NonNullable<PaperTextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<PaperTextInputProps['onBlur']>>[0];
@@ -12,6 +14,11 @@ export type TextFieldProps = Omit<PaperTextInputProps, 'mode' | 'error' | 'onFoc
   /** Draws the error border and, with `errorText`, the error line. */
   error?: boolean;
   errorText?: string;
+  /**
+   * Keeps the error line's room under the field while there is no message, so that a message
+   * appearing does not push what follows down.
+   */
+  reserveErrorSpace?: boolean;
   onFocus?: (event: FocusEvent) => void;
   onBlur?: (event: BlurEvent) => void;
 };
@@ -51,6 +58,7 @@ function useStyles() {
         errorLine: {
           flexDirection: 'row',
           alignItems: 'center',
+          minHeight: ERROR_ICON_SIZE + theme.spacing.sm * 2,
           paddingVertical: theme.spacing.sm,
           paddingHorizontal: theme.spacing.lg,
         },
@@ -68,7 +76,17 @@ function useStyles() {
  * border on error, no underline, and the error message underneath.
  */
 export const TextField = forwardRef<TextFieldRef, TextFieldProps>(function TextField(
-  { error = false, errorText, onFocus, onBlur, style, label, accessibilityLabel, ...rest },
+  {
+    error = false,
+    errorText,
+    reserveErrorSpace = false,
+    onFocus,
+    onBlur,
+    style,
+    label,
+    accessibilityLabel,
+    ...rest
+  },
   ref,
 ) {
   const theme = useAppTheme();
@@ -116,11 +134,13 @@ export const TextField = forwardRef<TextFieldRef, TextFieldProps>(function TextF
       />
       {error && errorText ? (
         <View style={styles.errorLine}>
-          <Icon source="alert-circle" size={16} color={theme.colors.alertErrorEnabled} />
+          <Icon source="alert-circle" size={ERROR_ICON_SIZE} color={theme.colors.alertErrorEnabled} />
           <Text variant="labelSmall" style={styles.errorText}>
             {errorText}
           </Text>
         </View>
+      ) : reserveErrorSpace ? (
+        <View style={styles.errorLine} testID="error-line-space" />
       ) : null}
     </>
   );

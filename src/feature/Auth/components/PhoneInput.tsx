@@ -33,6 +33,8 @@ export type PhoneInputProps = {
   onBlur?: () => void;
   error?: boolean;
   errorText?: string;
+  /** Keeps the message's room under the field while there is none, so nothing moves when it shows. */
+  reserveErrorSpace?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
   testID?: string;
@@ -74,6 +76,7 @@ function useStyles() {
         errorLine: {
           flexDirection: 'row',
           alignItems: 'center',
+          minHeight: 16,
           marginTop: -theme.spacing.sm,
           paddingHorizontal: theme.spacing.lg,
         },
@@ -100,6 +103,7 @@ export function PhoneInput({
   onBlur,
   error = false,
   errorText,
+  reserveErrorSpace = false,
   returnKeyType,
   onSubmitEditing,
   testID,
@@ -223,6 +227,8 @@ export function PhoneInput({
             {errorText}
           </Text>
         </View>
+      ) : reserveErrorSpace ? (
+        <View style={styles.errorLine} testID="error-line-space" />
       ) : null}
       {Picker ? (
         <Picker

@@ -77,7 +77,12 @@ function useStyles() {
   return useMemo(
     () =>
       StyleSheet.create({
-        screen: { flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom || 16 },
+        // The header keeps a gap under the status bar, as the verification screen does.
+        screen: {
+          flex: 1,
+          paddingTop: insets.top + theme.spacing.md,
+          paddingBottom: insets.bottom || 16,
+        },
         header: {
           height: 40,
           flexDirection: 'row',
@@ -179,6 +184,7 @@ function RegistrationTextField({
           autoCorrect={false}
           error={!!errorText}
           errorText={errorText}
+          reserveErrorSpace
         />
       )}
     />
@@ -363,6 +369,7 @@ export function CompleteSignIn() {
                   }
                   error={!!errors.dob}
                   errorText={errors.dob?.message}
+                  reserveErrorSpace
                   style={styles.field}
                 />
               </View>

@@ -217,6 +217,7 @@ export function WelcomeScreen() {
                 onBlur={onBlur}
                 error={!!fieldError}
                 errorText={fieldError?.message}
+                reserveErrorSpace
                 returnKeyType="send"
                 onSubmitEditing={() => void submit()}
                 onCountryChanged={handleCountryChanged}

@@ -147,6 +147,19 @@ describe('item set-up', () => {
     expect(screen.queryByText('+$0.00')).toBeNull();
   });
 
+  test('the kitchen note says how much the venue takes, counts as it is typed and reaches the line', async () => {
+    const { store, onClose } = open();
+    fireEvent.press(screen.getByText('Add note for the kitchen'));
+    const note = screen.getByLabelText('Note for the kitchen');
+    expect(note.props.maxLength).toBe(500);
+    expect(screen.getByTestId('note-counter')).toHaveTextContent('0/500');
+    fireEvent.changeText(note, 'No onions, please');
+    expect(screen.getByTestId('note-counter')).toHaveTextContent('17/500');
+    await act(async () => fireEvent.press(screen.getByLabelText('Add to order $8.50')));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(lines(store)[0].note).toBe('No onions, please');
+  });
+
   test('an item with one size shows no size buttons', () => {
     open(item('fries', { title: 'Fries' }));
     expect(screen.queryByRole('radiogroup')).toBeNull();

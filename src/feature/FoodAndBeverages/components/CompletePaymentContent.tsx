@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import {
+  GooglePayButton,
   useChargeOrder,
   useInitSquare,
   paymentsOff,
@@ -21,7 +22,6 @@ import {
 import {
   BackButton,
   CloseButton,
-  DigitalWalletButton,
   InfoRow,
   PrimaryButton,
 } from '@/shared/components';
@@ -268,9 +268,7 @@ export function CompletePaymentContent({
           <PaymentsOffNote />
         ) : (
           <>
-            {canUseDigitalWallet ? (
-              <DigitalWalletButton onPress={() => void pay(true)} accessibilityLabel="Google Pay" />
-            ) : null}
+            {canUseDigitalWallet ? <GooglePayButton onPress={() => void pay(true)} /> : null}
             <PrimaryButton icon="credit-card-outline" neutral onPress={() => void pay(false)}>
               Checkout with Credit Card
             </PrimaryButton>

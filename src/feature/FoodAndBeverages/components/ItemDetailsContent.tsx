@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,6 +48,9 @@ import { FnbModifierItem } from './FnbModifierItem';
 import { FnbScrollView, type FnbScrollHandle } from './FnbScrollView';
 import { SegmentButtons } from './SegmentButtons';
 
+/** The longest kitchen note the venue's ordering service takes. */
+export const KITCHEN_NOTE_MAX_LENGTH = 500;
+
 function useStyles() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -80,6 +83,15 @@ function useStyles() {
         commit: { flexDirection: 'row', justifyContent: 'space-between', flex: 1 },
         commitText: { color: theme.colors.textContrastHighEmphasis },
         close: { position: 'absolute', top: 8, right: 8 },
+        // The note's box grows with its lines (as a multi-line field does on Android), so no
+        // line ever scrolls up under the floating label.
+        noteInput: Platform.select<TextStyle>({ web: { fieldSizing: 'content' } as TextStyle }) ?? {},
+        noteCounter: {
+          color: theme.colors.textLowEmphasis,
+          textAlign: 'right',
+          marginTop: theme.spacing.sm,
+          marginRight: theme.spacing.lg,
+        },
       }),
     [theme, insets.bottom, width],
   );
@@ -268,14 +280,21 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
           </View>
         ))}
         {noteOn ? (
-          <TextField
-            label={t('screens:fnb:noteLabel')}
-            placeholder={t('screens:fnb:notePlaceholder')}
-            placeholderTextColor={theme.colors.textLowEmphasis}
-            value={note}
-            onChangeText={setNote}
-            multiline
-          />
+          <View testID="note-field">
+            <TextField
+              label={t('screens:fnb:noteLabel')}
+              placeholder={t('screens:fnb:notePlaceholder')}
+              placeholderTextColor={theme.colors.textLowEmphasis}
+              value={note}
+              onChangeText={setNote}
+              maxLength={KITCHEN_NOTE_MAX_LENGTH}
+              multiline
+              contentStyle={styles.noteInput}
+            />
+            <Text variant="labelSmall" style={styles.noteCounter} testID="note-counter">
+              {`${note.length}/${KITCHEN_NOTE_MAX_LENGTH}`}
+            </Text>
+          </View>
         ) : null}
         <PlainButton
           textColor={noteOn ? theme.colors.alertErrorEnabled : undefined}

@@ -65,7 +65,10 @@ function useStyles() {
         row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
         strong: { color: theme.colors.textHighEmphasis },
         soft: { color: theme.colors.textMediumEmphasis },
-        note: { flexDirection: 'row', gap: 6, alignItems: 'center' },
+        note: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
+        noteIcon: { marginTop: 2 },
+        // A long word breaks inside the card instead of running past its edge.
+        noteText: { flex: 1, minWidth: 0, color: theme.colors.textMediumEmphasis },
         footer: {
           flexDirection: 'row',
           justifyContent: 'space-between',
@@ -136,8 +139,10 @@ function CartLine({
       )}
       {line.note !== '' ? (
         <View style={styles.note}>
-          <Icon source="note" size={16} color={theme.colors.textMediumEmphasis} />
-          <Text variant="bodySmall" style={styles.soft}>
+          <View style={styles.noteIcon}>
+            <Icon source="note" size={16} color={theme.colors.textMediumEmphasis} />
+          </View>
+          <Text variant="bodySmall" style={styles.noteText} testID="cart-line-note">
             {line.note}
           </Text>
         </View>

@@ -153,6 +153,15 @@ export function PaymentEmailSection({ control }: { control: Control<PaymentEmail
   );
 }
 
+/**
+ * The Google Pay button of every payment sheet: the wallet's mark centred in a full-width box
+ * as tall as the card button under it.
+ */
+export function GooglePayButton({ onPress }: { onPress(): void }) {
+  const styles = useStyles();
+  return <DigitalWalletButton style={styles.googlePay} onPress={onPress} />;
+}
+
 export interface PayButtonsProps {
   canUseDigitalWallet: boolean;
   onPay(googlePay: boolean): void;
@@ -180,9 +189,7 @@ export function PayButtons({ canUseDigitalWallet, onPay, timeout, timeoutText }:
         <PaymentsOffNote />
       ) : (
         <>
-          {canUseDigitalWallet ? (
-            <DigitalWalletButton style={styles.googlePay} onPress={() => onPay(true)} />
-          ) : null}
+          {canUseDigitalWallet ? <GooglePayButton onPress={() => onPay(true)} /> : null}
           <PrimaryButton icon="credit-card-outline" neutral onPress={() => onPay(false)}>
             Checkout with Credit Card
           </PrimaryButton>

@@ -74,6 +74,25 @@ describe('TextField', () => {
     renderWithTheme(<TextField label="First name" value="" error={error} errorText={errorText} />);
     expect(screen.queryByText('Username is taken') !== null).toBe(shown);
   });
+
+  test('a field that keeps room for its message takes that room before the message shows', () => {
+    const field = (error: boolean) => (
+      <TextField label="First name" value="" error={error} errorText="Too long" reserveErrorSpace />
+    );
+    const view = renderWithTheme(field(false));
+    const room = StyleSheet.flatten(screen.getByTestId('error-line-space').props.style);
+    view.rerender(field(true));
+    expect(screen.queryByTestId('error-line-space')).toBeNull();
+    let line = screen.getByText('Too long');
+    while (line.parent && StyleSheet.flatten(line.props.style)?.minHeight === undefined) line = line.parent;
+    expect(StyleSheet.flatten(line.props.style)).toEqual(room);
+    expect(room.minHeight).toBeGreaterThan(0);
+  });
+
+  test('without that wish nothing stands under a field with no message', () => {
+    renderWithTheme(<TextField label="First name" value="" />);
+    expect(screen.queryByTestId('error-line-space')).toBeNull();
+  });
 });
 
 describe('InfoRow', () => {

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { BookingApi } from '@/core/api/BookingApi';
@@ -55,7 +55,8 @@ export const ACCOUNT_REFETCH_DELAY_MS = 700;
 export const MOVE_SETTLE_MS = 2_000;
 
 const NO_CARDS: GameCard[] = [];
-const CHOOSE_SNAP_POINTS = ['80%'];
+/** The pack choice is sized to its content, at most this share of the screen; beyond, it scrolls. */
+const CHOOSE_MAX_HEIGHT = 0.8;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -87,6 +88,7 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
   function BuyCreditsBottomSheet({ onClose }, ref) {
     const dispatch = useAppDispatch();
     const styles = useStyles();
+    const { height: windowHeight } = useWindowDimensions();
     useReportingOnFocus();
 
     const [step, setStep] = useState<BuyCreditsStep>(BuyCreditsStep.Choose);
@@ -278,10 +280,13 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
 
     const choosing = step === BuyCreditsStep.Choose;
     return (
+      // One resting height on the pack choice: the sheet opens at its full height, so every tile
+      // and Cancel can be reached by scrolling (a lower resting point would hold the scroll).
       <AppBottomSheet
         ref={ref}
         enableDynamicSizing={choosing}
-        snapPoints={choosing ? CHOOSE_SNAP_POINTS : undefined}
+        disableSnapPoints={choosing}
+        maxDynamicContentSize={choosing ? windowHeight * CHOOSE_MAX_HEIGHT : undefined}
       >
         <View
           style={[styles.container, choosing ? undefined : styles.fill]}

@@ -49,7 +49,7 @@ export function PaymentState({
     typeof order?.totalCostAfterDiscountCents === 'number' ? order.totalCostAfterDiscountCents : 0;
   const tax = typeof order?.taxCents === 'number' ? order.taxCents : 0;
   return (
-    <View style={[styles.fill, { paddingHorizontal: 24 }]} testID="buy-credits-payment">
+    <View style={[styles.fill, styles.paymentStep]} testID="buy-credits-payment">
       <PaymentHeader onBack={onBack} onClose={onClose} />
       <BottomSheetScrollView
         keyboardShouldPersistTaps="handled"

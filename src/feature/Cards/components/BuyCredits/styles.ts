@@ -29,6 +29,8 @@ export function useStyles() {
           gap: theme.spacing.lg,
         },
         fill: { flex: 1 },
+        // The side inset of every payment sheet, so the pay buttons look the same on all of them.
+        paymentStep: { paddingHorizontal: theme.spacing.md * 2 },
         close: { position: 'absolute', top: theme.spacing.md, right: theme.spacing.md, zIndex: 2 },
         title: { color: theme.colors.textHighEmphasis, paddingRight: 48 },
         body: { color: theme.colors.textMediumEmphasis },
