@@ -3,8 +3,8 @@
 // paths below, and opens the start screen for every other one: no link from outside opens a
 // result, a payment or a signed-in screen, and the start screen then routes on as at launch.
 
-/** The app's own link scheme (app.config.ts), and the package name Android also takes as one. */
-const APP_SCHEMES: readonly string[] = ['plumvale', 'com.plumvale.app'];
+/** The app's own link scheme (app.config.ts), the one its Android manifest takes links of. */
+const APP_SCHEMES: readonly string[] = ['plumvale'];
 
 /** Where every link that may not open what it names goes. */
 export const START_PATH = '/';

@@ -7,7 +7,7 @@ describe('links from outside the app', () => {
     ['plumvale:///', '/'],
     ['plumvale://', '/'],
     ['PLUMVALE:///', '/'],
-    ['com.plumvale.app:///', '/'],
+    ['com.plumvale.app:///', undefined],
     ['/', '/'],
     ['plumvale:///?utm_source=mail#top', '/'],
     ['plumvale://fnb/order-completed?isVip=true&savedCents=99900', '/fnb/order-completed'],
