@@ -23,6 +23,8 @@ const SCREENS = [
   '^src/core/navigation/lazyScreen\\.tsx$',
   '^src/core/overlays/ErrorBoundary\\.tsx$',
   '^src/core/flags/',
+  // The rule that routes/+native-intent applies to links from outside the app.
+  '^src/core/navigation/systemPath\\.ts$',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */

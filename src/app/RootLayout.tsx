@@ -14,7 +14,7 @@ import { AppStatusBar } from '@/core/overlays/AppStatusBar';
 import { AppToast } from '@/core/overlays/AppToast';
 import { Loader } from '@/core/overlays/Loader';
 import { Store } from './store';
-import { SessionGuard } from '@/core/navigation/SessionGuard';
+import { SessionGuard, sessionScreenLayout } from '@/core/navigation/SessionGuard';
 import { AppErrorBoundary } from '@/core/overlays/ErrorBoundary';
 import { GestureKeyboardHost, SheetHost } from './RootHosts';
 import { useFirstScreenDrawn } from '@/core/startup/firstScreen';
@@ -74,7 +74,7 @@ export function RootLayout() {
             <PaperProvider theme={AppTheme}>
               <SheetHost>
                 <AppErrorBoundary scope="root">
-                  <Stack screenOptions={screenOptions} />
+                  <Stack screenOptions={screenOptions} screenLayout={sessionScreenLayout} />
                 </AppErrorBoundary>
                 <StartGuard />
                 <SessionGuard />

@@ -9,6 +9,7 @@ import { setupListeners } from '@reduxjs/toolkit/query';
 import undoable from 'redux-undo';
 
 import { BookingApi } from '@/core/api/BookingApi';
+import { keepResultTicketsIn } from '@/core/navigation/resultTicket';
 import { accountStateCleared } from '@/core/navigation/session';
 import { coreReducers, type AppStore, type RootState } from '@/core/store/rootState';
 import { clearOrder, fnbSlice } from '@/feature/FoodAndBeverages/state/fnbSlice';
@@ -31,6 +32,7 @@ export const rootReducer = combineReducers({
   booking: coreReducers.booking,
   notifications: coreReducers.notifications,
   shop: coreReducers.shop,
+  resultTicket: coreReducers.resultTicket,
   unsettledPayments: unsettledPaymentsSlice.reducer,
   [BookingApi.reducerPath]: coreReducers[BookingApi.reducerPath],
 }) satisfies Reducer<RootState, UnknownAction, Partial<RootState>>;
@@ -55,6 +57,9 @@ export function createStore(): AppStore {
         .concat(BookingApi.middleware),
   });
   setupListeners(store.dispatch);
+  // The flows that open a result screen leave its ticket here (the last store made: the app's
+  // own, or a test's).
+  keepResultTicketsIn(store);
   return store;
 }
 

@@ -21,6 +21,7 @@ test('a fresh store starts every slice at its initial value', () => {
     'booking',
     'notifications',
     'shop',
+    'resultTicket',
     'unsettledPayments',
     'BookingApi',
   ]);
@@ -31,6 +32,7 @@ test('a fresh store starts every slice at its initial value', () => {
   expect(state.booking).toEqual({});
   expect(state.notifications).toEqual({ updateStateEnabled: true });
   expect(state.shop).toEqual({});
+  expect(state.resultTicket).toEqual({});
   expect(state.unsettledPayments).toEqual({ loaded: false, payments: [] });
   expect(state.fnb.present).toEqual(fnbInitialState);
   expect(state.fnb.past).toEqual([]);

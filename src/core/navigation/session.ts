@@ -50,11 +50,17 @@ export async function deleteTokens(): Promise<boolean> {
 
 // ---- The session as the running app knows it ----------------------------------------------
 
-/** Undefined until this run signs in or out (a launch with a stored session leaves it so). */
+/**
+ * Undefined until the start screen finds a stored token or this run signs in (true), or signs
+ * out (false).
+ */
 let signedIn: boolean | undefined;
+
+const sessionListeners = new Set<() => void>();
 
 const setSignedIn = (value: boolean) => {
   signedIn = value;
+  for (const listener of [...sessionListeners]) listener();
 };
 
 /** Called by `beginSession` once a sign-in or registration has stored its session. */
@@ -62,9 +68,30 @@ export function markSignedIn(): void {
   setSignedIn(true);
 }
 
+/** Called by the start screen when it leaves for the tabs with a stored token. */
+export function markSessionFound(): void {
+  setSignedIn(true);
+}
+
 /** True once this run has signed out and not signed in again. */
 export function isSignedOut(): boolean {
   return signedIn === false;
+}
+
+/**
+ * True while this run has a session: the start screen found a stored token, or a sign-in or
+ * registration stored one, and no sign-out has ended it since. The signed-in screens need it.
+ */
+export function hasSession(): boolean {
+  return signedIn === true;
+}
+
+/** Calls `listener` whenever the session begins or ends; gives back the unsubscribe. */
+export function subscribeToSession(listener: () => void): () => void {
+  sessionListeners.add(listener);
+  return () => {
+    sessionListeners.delete(listener);
+  };
 }
 
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readSecureText, SecureStorageKeys } from '../api/SecureStorage';
+import { markSessionFound } from '../navigation/session';
 import { HostUrlState } from '../store/appStartSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { runHostDiscovery } from './discovery';
@@ -77,7 +78,9 @@ export function useStartSequence(leave: (route: string) => void) {
     // A failed token refresh during start-up signs out and shows the welcome screen itself:
     // the session must still be there to open the tabs.
     void readSecureText(SecureStorageKeys.token).then((token) => {
-      if (token) leave(route);
+      if (!token) return;
+      markSessionFound();
+      leave(route);
     });
   }, [hostUrlState, decisions.attempt, tokenStored, allowed, leave]);
 

@@ -7,3 +7,4 @@ export * from './vipSlice';
 export * from './bookingSlice';
 export * from './notificationSlice';
 export * from './shopSlice';
+export * from './resultTicketSlice';

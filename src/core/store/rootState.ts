@@ -11,6 +11,7 @@ import { appStartSlice } from './appStartSlice';
 import { bookingSlice } from './bookingSlice';
 import { notificationSlice } from './notificationSlice';
 import { profileSlice } from './profileSlice';
+import { resultTicketSlice } from './resultTicketSlice';
 import { shopSlice } from './shopSlice';
 import { uiSlice } from './uiSlice';
 import { vipSlice } from './vipSlice';
@@ -24,6 +25,7 @@ export const coreReducers = {
   booking: bookingSlice.reducer,
   notifications: notificationSlice.reducer,
   shop: shopSlice.reducer,
+  resultTicket: resultTicketSlice.reducer,
   [BookingApi.reducerPath]: BookingApi.reducer,
 };
 

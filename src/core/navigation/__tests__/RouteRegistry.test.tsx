@@ -43,7 +43,9 @@ describe('the route table', () => {
   });
 
   test('the routes folder holds no file the table lacks', () => {
-    expect(listRouteFiles().filter((file) => !routeByFile(file))).toEqual([]);
+    // The router's rule for links from outside sits in the folder but is no route.
+    const files = listRouteFiles().filter((file) => file !== '+native-intent');
+    expect(files.filter((file) => !routeByFile(file))).toEqual([]);
   });
 
   test.each([

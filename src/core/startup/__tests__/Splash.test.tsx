@@ -7,6 +7,8 @@ import { createStore, type AppStore } from '@/app/store';
 import { findHostEarly } from '../hostDiscovery';
 import { SplashScreen } from '../Splash';
 import { beginStartChecks } from '../startChecks';
+import { rootNavigation } from '@/core/navigation/rootNavigation';
+import { hasSession, signOut } from '@/core/navigation/session';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 
@@ -221,4 +223,15 @@ describe('the failure view', () => {
     expect(calls.indexOf('/api/v1/Versions')).toBeGreaterThan(-1);
     expect(screen.queryByText('MainTabs screen')).toBeNull();
   });
+});
+
+test('leaving for the tabs with a stored token gives the run its session', async () => {
+  // From a run signed out: the session has ended (no screen is up to leave).
+  jest.spyOn(rootNavigation, 'dismissAllAndReplace').mockImplementation(() => undefined);
+  await signOut(createStore().dispatch);
+  expect(hasSession()).toBe(false);
+  memoryStore.set('token', 'abc');
+  launch();
+  expect(await screen.findByText('MainTabs screen', {}, { timeout: 5000 })).toBeTruthy();
+  expect(hasSession()).toBe(true);
 });

@@ -7,6 +7,7 @@ import { telemetryRecords } from '@/platform/telemetry';
 import { HostUrlState, setHostUrl } from '../../store/appStartSlice';
 import { Store } from '@/app/store';
 import { RootLayout } from '@/app/RootLayout';
+import { markSignedIn } from '@/core/navigation/session';
 
 const TabsLayout = () => <Tabs screenOptions={{ headerShown: false }} />;
 
@@ -14,6 +15,8 @@ beforeEach(() => {
   telemetryRecords.clear();
   // As after start-up: with a known backend no screen is sent back to the start screen.
   Store.dispatch(setHostUrl({ url: 'http://backend.test', state: HostUrlState.Success }));
+  // Signed in, so that the signed-in routes are drawn.
+  markSignedIn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -17,6 +17,7 @@ import {
 import { FeatureFlags } from '@/core/flags';
 import { HomeScreens } from '@/core/navigation/screens';
 import { beginSession } from '@/core/navigation/beginSession';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import {
@@ -228,13 +229,13 @@ export function CompleteSignIn() {
 
   const finishRegistration = useCallback(() => {
     if (FeatureFlags.gamificationEnabled) {
-      replaceWholeStack(router, XP_GAINED_PATH);
+      replaceWholeStack(router, withResultTicket(XP_GAINED_PATH));
     } else {
       if (router.canDismiss()) router.dismissAll();
-      router.replace({
+      router.replace(withResultTicket({
         pathname: `/${HomeScreens.ActionResult}`,
         params: { flow: 'RegisterOrganic' },
-      });
+      }));
     }
   }, [router]);
 

@@ -10,6 +10,7 @@ import { object, ref, string } from 'yup';
 
 import { authApi } from '@/core/api/endpoints/authApi';
 import { AppStartScreens, HomeScreens } from '@/core/navigation/screens';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 import { ActionResultFlow } from '@/core/result/flows';
 import { useAppDispatch } from '@/core/store';
 import { setIsFullLoading } from '@/core/store/uiSlice';
@@ -232,14 +233,14 @@ export function NewPassword() {
             index: 1,
             routes: [
               { name: AppStartScreens.Welcome },
-              { name: HomeScreens.ActionResult, params: { flow: ActionResultFlow.ForgotPassword } },
+              withResultTicket({ name: HomeScreens.ActionResult, params: { flow: ActionResultFlow.ForgotPassword } }),
             ],
           });
         } else {
-          router.push({
+          router.push(withResultTicket({
             pathname: `/${HomeScreens.ActionResult}`,
             params: { flow: ActionResultFlow.ChangePassword },
-          });
+          }));
         }
       } catch (error) {
         logFailure(error);

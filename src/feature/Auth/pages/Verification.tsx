@@ -28,6 +28,7 @@ import {
 } from '@/core/api/endpoints/authApi';
 import { HomeScreens, MainScreens } from '@/core/navigation/screens';
 import { beginSession } from '@/core/navigation/beginSession';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { useChangePhoneNumberMutation } from '@/core/api/endpoints/profileApi';
@@ -196,10 +197,10 @@ export function Verification() {
           }
           case VerificationCheckType.PhoneNumber:
             await changePhoneNumber({ phoneNumber, code: value }).unwrap();
-            router.push({
+            router.push(withResultTicket({
               pathname: `/${HomeScreens.ActionResult}`,
               params: { flow: 'PhoneNumber' },
-            });
+            }));
             break;
           default:
             // The new-password screen sends the code itself, with the new password.

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { HostUrlState, setHostUrl } from '@/core/store/appStartSlice';
-import { createStore } from '@/app/store';
+import { createStore, type AppStore } from '@/app/store';
 import { renderRoutes } from '@/app/testing/renderRoutes';
 
 export interface SeenRequest {
@@ -53,10 +53,15 @@ export function fakeBackend(handlers: Record<string, Handler>) {
 /** A router over `routes`, inside the app's store, theme and safe-area providers. */
 export function renderApp(
   routes: Record<string, ComponentType>,
-  { initialUrl, withHost = true }: { initialUrl: string; withHost?: boolean },
+  {
+    initialUrl,
+    withHost = true,
+    prepare,
+  }: { initialUrl: string; withHost?: boolean; prepare?: (store: AppStore) => void },
 ) {
   const store = createStore();
   if (withHost) store.dispatch(setHostUrl({ url: BACKEND, state: HostUrlState.Success }));
+  prepare?.(store);
   // Screens dispatch through the provider's store: record what they send.
   const actions: { type: string; payload?: unknown }[] = [];
   const dispatch = store.dispatch;

@@ -33,6 +33,7 @@ import {
 } from '../utils/payment';
 import { countdownText, useCountdown } from '../utils/useCountdown';
 import { log } from '@/core/log';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 
 /** The result screen follows a successful charge after this long. */
 const RESULT_DELAY_MS = 1_000;
@@ -118,7 +119,7 @@ export function TotalOverview() {
       dispatch(BookingApi.util.invalidateTags(['Booking']));
       // The summary stays beneath the result with Confirm switched off, so going back cannot
       // start a second payment of the booking.
-      router.push({ pathname: '/ActionResult', params: { flow: 'BookingSuccess' } });
+      router.push(withResultTicket({ pathname: '/ActionResult', params: { flow: 'BookingSuccess' } }));
       dispatch(setIsFullLoading(false));
       dispatch(setUpdateStateEnabled(true));
     }, RESULT_DELAY_MS);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useResultTicket } from '@/core/navigation/resultTicket';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Background, GameBux, InfoRow, PrimaryButton, VipBadge } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
@@ -63,16 +64,25 @@ function useStyles() {
   );
 }
 
-/** The end of a food order: thanks, the savings and the Glimmets earned. */
+/**
+ * The end of a food order: thanks, the savings and the Glimmets earned. Drawn only when the
+ * checkout has just opened it (its ticket); opened any other way it goes to the start, and its
+ * Continue, which clears the cart, is never drawn.
+ */
 export function OrderCompleted() {
-  const theme = useAppTheme();
-  const styles = useStyles();
-  const dispatch = useAppDispatch();
   const params = useLocalSearchParams<{
     isVip?: string;
     savedCents?: string;
     earnedTickets?: string;
   }>();
+  const ticket = useResultTicket('OrderCompleted', params);
+  return ticket ? <CompletedOrder params={params} /> : null;
+}
+
+function CompletedOrder({ params }: { params: OrderCompletedParams }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
   const isVip = parsed(params.isVip) === true;
   const saved = count(parsed(params.savedCents));
   const earned = count(parsed(params.earnedTickets));

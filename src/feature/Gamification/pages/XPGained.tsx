@@ -6,6 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
+import { useResultTicket } from '@/core/navigation/resultTicket';
 import { MainScreens } from '@/core/navigation/screens';
 import { replaceWholeStack } from '@/feature/Auth';
 import { Background, PrimaryButton } from '@/shared/components';
@@ -100,8 +101,18 @@ function useCountUp(target: number, active: boolean): number {
   return shown;
 }
 
-/** The screen that closes a registration: the XP the new account holds, then the main tabs. */
+const NO_PARAMS = {};
+
+/**
+ * The screen that closes a registration: the XP the new account holds, then the main tabs.
+ * Drawn only when the registration has just opened it (its ticket); otherwise the start.
+ */
 export function XPGained() {
+  const ticket = useResultTicket('XPGained', NO_PARAMS);
+  return ticket ? <GainedXp /> : null;
+}
+
+function GainedXp() {
   const { t } = useTranslation('screens', { keyPrefix: 'xpGained' });
   const theme = useAppTheme();
   const styles = useStyles();

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 
 import { HomeScreens } from '@/core/navigation/screens';
 import { signOut } from '@/core/navigation/session';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 import { useAppDispatch } from '@/core/store';
 import { logFailure, firstParam } from '@/feature/Auth';
 import { TextField } from '@/shared/components';
@@ -40,7 +41,7 @@ export function DeleteProfile() {
     }
     // The account is gone, and with it the session: forget it on the device as well, so that a
     // relaunch does not open the tabs of an account that no longer exists.
-    await signOut(dispatch, { to: `/${HomeScreens.ActionResult}?flow=AccountDeleted` });
+    await signOut(dispatch, { to: withResultTicket(`/${HomeScreens.ActionResult}?flow=AccountDeleted`) });
   }, [confirmed, deleteProfile, dispatch]);
 
   const label = t('screens:deleteProfile:label');

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { useLoginCodeMutation } from '@/core/api/endpoints/authApi';
 import { HomeScreens } from '@/core/navigation/screens';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 import {
   DobPicker,
   PhoneInput,
@@ -175,7 +176,7 @@ export function EditProfile() {
           return;
         }
       }
-      router.push({ pathname: `/${HomeScreens.ActionResult}`, params: { flow } });
+      router.push(withResultTicket({ pathname: `/${HomeScreens.ActionResult}`, params: { flow } }));
     } catch (error) {
       fail(error);
     } finally {

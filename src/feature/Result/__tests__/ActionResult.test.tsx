@@ -7,6 +7,7 @@ import { renderRoutes, screenOf, stackRoutes } from '@/app/testing/renderRoutes'
 import { createStore } from '@/app/store';
 import { MainTabs } from '@/core/tabs/MainTabs';
 import { ActionResult } from '../pages/ActionResult';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 import { ActionResultFlow, RESULT_FLOWS } from '@/core/result/flows';
 
 // The tab frame's push side needs a device; it has its own tests.
@@ -18,12 +19,25 @@ jest.mock('@/core/push', () => ({
 let store: ReturnType<typeof createStore>;
 let dispatched: { type: string; path: string }[];
 
-function launch(initialUrl: string, pushed: string[] = []) {
+/**
+ * Opens `initialUrl`, then each of `pushed`; a result screen among them is opened as the flows
+ * open it, with its ticket (and `texts` handed over with it).
+ */
+function launch(initialUrl: string, pushed: string[] = [], texts?: Record<string, string>) {
   store = createStore();
+  const ticketed = (path: string) =>
+    path.startsWith('/ActionResult') ? withResultTicket(path, texts) : path;
+  ticketed(initialUrl);
   dispatched = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation(((action: { type?: string }) => {
-    if (action && typeof action === 'object' && typeof action.type === 'string') {
+    // The screen's own ticket is taken as it opens, before the router is at hand here.
+    if (
+      action &&
+      typeof action === 'object' &&
+      typeof action.type === 'string' &&
+      !action.type.startsWith('resultTicket/')
+    ) {
       dispatched.push({ type: action.type, path: result.getPathname() });
     }
     return dispatch(action as never);
@@ -44,7 +58,7 @@ function launch(initialUrl: string, pushed: string[] = []) {
     'MainTabs/Bookings': screenOf('Bookings list'),
   };
   const { router: result } = renderRoutes(routes, { initialUrl, store });
-  for (const path of pushed) act(() => router.push(path as never));
+  for (const path of pushed) act(() => router.push(ticketed(path) as never));
   return result;
 }
 
@@ -212,10 +226,11 @@ describe('what the result screen shows', () => {
     expect(screen.getByTestId('result-picture-vipCancelled')).toBeTruthy();
   });
 
-  test('"FnbOrderErrorFailed" shows its title and description parameters, not the catalogue', async () => {
-    launch(
-      '/ActionResult?flow=FnbOrderErrorFailed&title=Sold%20out&description=Nachos%0ACola%20-%20Large',
-    );
+  test('"FnbOrderErrorFailed" shows the title and description handed over, not the catalogue', async () => {
+    launch('/ActionResult?flow=FnbOrderErrorFailed', [], {
+      title: 'Sold out',
+      description: 'Nachos\nCola - Large',
+    });
     expect(await screen.findByText('Sold out')).toBeTruthy();
     expect(screen.getByText('Nachos\nCola - Large')).toBeTruthy();
     expect(screen.getByText('Refresh')).toBeTruthy();

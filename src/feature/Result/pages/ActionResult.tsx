@@ -10,6 +10,7 @@ import { VipFeedbackSheet, type SheetHandle } from '@/feature/VIP';
 import { Background, PlainButton, PrimaryButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 import { paramText } from '@/core/navigation/paramText';
+import { useResultTicket } from '@/core/navigation/resultTicket';
 import { lookOfFlow } from '@/core/result/flows';
 import { CoinPicture, ConfettiPicture, ResultPictureView } from '../ResultPictures';
 import { useResultNext } from '../useResultNext';
@@ -17,9 +18,13 @@ import { useResultNext } from '../useResultNext';
 export type ActionResultParams = {
   flow?: string;
   date?: string;
+};
+
+/** The texts a flow hands over with its ticket, for a flow whose texts are its own. */
+export interface ActionResultTexts {
   title?: string;
   description?: string;
-};
+}
 
 function useStyles() {
   const theme = useAppTheme();
@@ -66,9 +71,17 @@ function useStyles() {
   );
 }
 
-/** The outcome of a flow: picture, title, description and the button that leads on. */
+/**
+ * The outcome of a flow: picture, title, description and the button that leads on. Drawn only
+ * for the flow that has just opened it (its ticket); opened any other way it goes to the start.
+ */
 export function ActionResult() {
   const params = useLocalSearchParams<ActionResultParams>();
+  const ticket = useResultTicket('ActionResult', params);
+  return ticket ? <ResultPage params={params} texts={ticket.texts ?? {}} /> : null;
+}
+
+function ResultPage({ params, texts }: { params: ActionResultParams; texts: ActionResultTexts }) {
   const flow = paramText(params.flow);
   const date = paramText(params.date);
   const look = lookOfFlow(flow);
@@ -80,9 +93,10 @@ export function ActionResult() {
   const feedbackSheet = useRef<SheetHandle>(null);
 
   const key = (part: string) => `screens:actionResult:${flow ?? ''}${part}`;
-  const title = look.textsFromParams ? (paramText(params.title) ?? '') : t(key('Title'));
+  // A flow with texts of its own hands them over with its ticket, never in the address.
+  const title = look.textsFromParams ? (texts.title ?? '') : t(key('Title'));
   const description = look.textsFromParams
-    ? (paramText(params.description) ?? '')
+    ? (texts.description ?? '')
     : t(key('Description'), { date });
   const button = t(key('Button'));
 

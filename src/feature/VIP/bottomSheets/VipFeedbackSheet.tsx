@@ -30,6 +30,7 @@ import {
   OTHER_REASON_MAX_LENGTH,
 } from '../utils/feedback';
 import { log } from '@/core/log';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 
 export type VipFeedbackSheetProps = { onClose: () => void };
 
@@ -102,7 +103,7 @@ export const VipFeedbackSheet = forwardRef<SheetHandle, VipFeedbackSheetProps>(f
     try {
       await sendFeedback(body).unwrap();
       onClose();
-      router.push({ pathname: '/ActionResult', params: { flow: 'FeedbackStaff' } });
+      router.push(withResultTicket({ pathname: '/ActionResult', params: { flow: 'FeedbackStaff' } }));
     } catch (error) {
       log.info(error);
     } finally {

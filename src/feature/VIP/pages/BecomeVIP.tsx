@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetVipPriceQuery, useRequestVipSubscriptionMutation } from '@/core/api/endpoints/membershipApi';
 import { HomeScreens } from '@/core/navigation/screens';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 import { BackButton, Background, PrimaryButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -72,7 +73,7 @@ export function BecomeVIP() {
       await requestSubscription(count).unwrap();
       setSent(true);
     } catch {
-      router.push({ pathname: `/${HomeScreens.ActionResult}`, params: { flow: 'VipSubFailed' } });
+      router.push(withResultTicket({ pathname: `/${HomeScreens.ActionResult}`, params: { flow: 'VipSubFailed' } }));
     }
   };
 

@@ -13,6 +13,7 @@ import {
 } from '@/core/api/endpoints/membershipApi';
 import { FeatureFlags, type FeatureFlagSet } from '@/core/flags';
 import { HomeScreens, VIPScreens } from '@/core/navigation/screens';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import {
@@ -103,7 +104,7 @@ export function ManageSubscription({ flags = FeatureFlags }: { flags?: Pick<Feat
       await cancelSubscription().unwrap();
       setConfirming(false);
       if (flags.newVip) router.replace({ pathname: `/${VIPScreens.ExitSurvey}`, params: { date } });
-      else router.replace({ pathname: `/${HomeScreens.ActionResult}`, params: { flow: 'VipSubCancel', date } });
+      else router.replace(withResultTicket({ pathname: `/${HomeScreens.ActionResult}`, params: { flow: 'VipSubCancel', date } }));
     } catch (error) {
       log.info(error);
     } finally {

@@ -16,6 +16,7 @@ import {
 } from '@/core/api/endpoints/membershipApi';
 import { HomeScreens } from '@/core/navigation/screens';
 import { paramText } from '@/core/navigation/paramText';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 import type { AppStore } from '@/core/store/rootState';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
@@ -149,7 +150,7 @@ export function UnlockVIP() {
       setCurrent({ order, planId: selected.id, settled: false });
       sheet.current?.present();
     } catch {
-      router.push({ pathname: `/${HomeScreens.ActionResult}`, params: { flow: 'UnlockVipSubFailed' } });
+      router.push(withResultTicket({ pathname: `/${HomeScreens.ActionResult}`, params: { flow: 'UnlockVipSubFailed' } }));
     } finally {
       dispatch(setIsFullLoading(false));
     }

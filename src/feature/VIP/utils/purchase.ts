@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 
 import { BookingApi } from '@/core/api/BookingApi';
 import { HomeScreens } from '@/core/navigation/screens';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import type { AppDispatch } from '@/core/store/rootState';
 import { setIsFullLoading } from '@/core/store/uiSlice';
@@ -17,7 +18,7 @@ export const FAILURE_RESULT_DELAY_MS = 1_000;
 export function finishPurchase(dispatch: AppDispatch) {
   dispatch(BookingApi.util.invalidateTags(['VIP', 'Card', 'Auth', 'Credits']));
   void dispatch(createOrder());
-  router.push({ pathname: `/${HomeScreens.ActionResult}`, params: { flow: 'UnlockVipSubSuccess' } });
+  router.push(withResultTicket({ pathname: `/${HomeScreens.ActionResult}`, params: { flow: 'UnlockVipSubSuccess' } }));
   dispatch(setIsFullLoading(false));
   dispatch(setUpdateStateEnabled(true));
 }
@@ -25,6 +26,6 @@ export function finishPurchase(dispatch: AppDispatch) {
 /** The failure result of a payment, shown a moment after the sheet has closed. */
 export function showPurchaseFailed() {
   setTimeout(() => {
-    router.push({ pathname: `/${HomeScreens.ActionResult}`, params: { flow: 'UnlockVipSubFailed' } });
+    router.push(withResultTicket({ pathname: `/${HomeScreens.ActionResult}`, params: { flow: 'UnlockVipSubFailed' } }));
   }, FAILURE_RESULT_DELAY_MS);
 }

@@ -5,6 +5,7 @@ import { Animated, Text } from 'react-native';
 import '@/app/textCatalog';
 
 import { fakeBackend, renderApp, type Answer } from '@/feature/Auth/testing/harness';
+import { withResultTicket } from '@/core/navigation/resultTicket';
 
 import { XPGained } from '../XPGained';
 
@@ -51,7 +52,11 @@ function open() {
       'MainTabs/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       'MainTabs/index': () => <Text>Main tabs</Text>,
     },
-    { initialUrl: '/gamification/xp-gained' },
+    // Opened as the registration opens it: with its ticket.
+    {
+      initialUrl: '/gamification/xp-gained',
+      prepare: () => withResultTicket('/gamification/xp-gained'),
+    },
   );
 }
 
