@@ -157,7 +157,7 @@ describe('editing a name', () => {
     expect(router.getPathname()).toBe('/EditProfile');
     expect(screen.getByDisplayValue('F3nw!ck')).toBeTruthy();
     // The field shows the backend's reason until the text changes.
-    const marked = body.errors ? 1 : 0;
+    const marked = 'errors' in body ? 1 : 0;
     expect(screen.queryAllByText('Last name is invalid')).toHaveLength(marked);
     fireEvent.changeText(screen.getByLabelText('Last name'), 'Fenwick-Ray');
     expect(screen.queryByText('Last name is invalid')).toBeNull();
