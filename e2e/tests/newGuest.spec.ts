@@ -182,6 +182,7 @@ test('the store under "Other" takes 120 characters, and a refused place is marke
   await expect(delivery.getByTestId('delivery-field-error')).toHaveText(
     'otherLocation must be at most 120 characters.',
   );
+  await expect(delivery.getByTestId('delivery-field-error')).toBeInViewport();
   await expect(page.getByText('we couldn’t process your payment', { exact: false })).toHaveCount(0);
   await expect(page).not.toHaveURL(/ActionResult/);
   await expect(page.getByTestId('complete-payment')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Icon, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,7 +29,7 @@ import {
 } from '../utils/delivery';
 import { dollars, orderAmounts } from '../utils/prices';
 import { showOrderFailure } from '../utils/showFailure';
-import { FnbScrollView } from './FnbScrollView';
+import { FnbScrollView, type FnbScrollHandle } from './FnbScrollView';
 
 function useStyles() {
   const theme = useAppTheme();
@@ -88,6 +88,18 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
   const [choice, setChoice] = useState<DeliveryChoice>({ text: '' });
   // The backend's reason for refusing the typed place, under its field until the text changes.
   const [refusal, setRefusal] = useState<string | undefined>();
+  const scroll = useRef<FnbScrollHandle>(null);
+  // A refused field comes into view with its reason: the table's is in the first card, the
+  // store's under the last one.
+  const refusedOption = refusal === undefined ? undefined : choice.option;
+  useEffect(() => {
+    if (refusedOption === undefined) return;
+    const frame = requestAnimationFrame(() => {
+      if (refusedOption === 2) scroll.current?.scrollToEnd({ animated: true });
+      else scroll.current?.scrollTo({ y: 0, animated: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [refusal, refusedOption]);
 
   const amounts = orderAmounts(priced, tipPercent);
   const amount = amounts.totalWithoutDelivery;
@@ -115,9 +127,9 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
     dispatch(setDelivery({ option: before.deliveryOption, place: before.deliveryPlace }));
     const failure = result.payload as FnbOrderFailure | undefined;
     // A refused place is no payment failure: the step stays, with its field marked.
-    if (failure && 'deliveryRefusal' in failure && failure.deliveryRefusal)
+    if (failure && 'deliveryRefusal' in failure && failure.deliveryRefusal) {
       setRefusal(failure.deliveryRefusal.message);
-    else showOrderFailure(failure);
+    } else showOrderFailure(failure);
     dispatch(setIsFullLoading(false));
   }, [before, choice, dispatch, enabled, onPayment, onClose, settleCart]);
 
@@ -135,7 +147,7 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
       <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
         Order Delivery
       </Text>
-      <FnbScrollView contentContainerStyle={styles.content}>
+      <FnbScrollView ref={scroll} contentContainerStyle={styles.content}>
         {DeliveryOptions.map((option) => {
           const chosen = choice.option === option.id;
           return (
