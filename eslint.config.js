@@ -5,7 +5,17 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'e2e/.out/*'],
+    // Everything the scripts write: the exports (`dist`, `dist-android`, `dist-web` and any other
+    // `dist*` folder given to scripts/webExport.mjs), the browser tests' and the benchmark's
+    // builds and results under e2e/.out, Expo's caches (also the benchmark's empty app's).
+    ignores: [
+      'dist*/**',
+      '**/node_modules/**',
+      '**/.expo/**',
+      'e2e/.out/**',
+      'coverage/**',
+      'test-results/**',
+    ],
   },
   {
     rules: {

@@ -31,7 +31,8 @@ if (exportStatus !== 0) {
   process.exit(exportStatus);
 }
 
-const sandbox = await startProcess('npx', ['tsx', 'sandbox/src/main.ts'], {
+// Straight under Node: through npx, stopping it would leave the sandbox itself running.
+const sandbox = await startProcess(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
   name: 'sandbox',
   env: { SANDBOX_PORT: String(sandboxPort) },
   ready: /sandbox listening on/,

@@ -76,7 +76,7 @@ const jsFilesOf = (dir) => {
 exportWeb(builds.app);
 exportWeb(builds.empty);
 
-const sandbox = await startProcess('npx', ['tsx', 'sandbox/src/main.ts'], {
+const sandbox = await startProcess(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
   name: 'sandbox',
   env: { SANDBOX_PORT: String(sandboxPort) },
   ready: /sandbox listening on/,

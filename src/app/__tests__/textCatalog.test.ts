@@ -48,12 +48,12 @@ describe('mergeLocaleFiles', () => {
   const texts = leaves(merged);
   const text = (key: string) => texts.find(([k]) => k === key)?.[1];
 
-  test('holds 697 texts: 2 static, 26 in sheets, 127 in components, 542 in screens', () => {
-    expect(texts).toHaveLength(697);
+  test('holds 698 texts: 3 static, 26 in sheets, 127 in components, 542 in screens', () => {
+    expect(texts).toHaveLength(698);
     const perNamespace = Object.fromEntries(
       Object.entries(merged).map(([ns, tree]) => [ns, leaves(tree as TextTree).length]),
     );
-    expect(perNamespace).toEqual({ static: 2, bottomSheets: 26, components: 127, screens: 542 });
+    expect(perNamespace).toEqual({ static: 3, bottomSheets: 26, components: 127, screens: 542 });
   });
 
   test('holds every group with its number of texts', () => {
@@ -63,7 +63,7 @@ describe('mergeLocaleFiles', () => {
       groups[group] = (groups[group] ?? 0) + 1;
     }
     expect(groups).toEqual({
-      static: 2,
+      static: 3,
       'bottomSheets:customizeAvatar': 8,
       'bottomSheets:howEarnXp': 13,
       'bottomSheets:membershipBarcode': 5,
@@ -189,6 +189,7 @@ describe('mergeLocaleFiles', () => {
   test('gives the venue its own values', () => {
     expect(text('static:phone')).toMatch(/^\d{10}$/);
     expect(text('static:email')).toMatch(/^[^@\s]+@[^@\s]+\.[^@\s]+$/);
+    expect(text('static:generalError')).toBe('Please try again in a moment.');
     // the city stands between the two fixed parts with one space on each side
     expect(text('screens:home:aboutDescription')).toMatch(
       /^Plumvale is THE place to go in \S(.*\S)? to experience the best in casual dining while having fun in any of our game spaces\.$/,

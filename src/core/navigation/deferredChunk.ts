@@ -8,7 +8,8 @@ type LoaderScope = { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown
 
 /**
  * Loads the chunk the page names through the runtime's bundle loader, once; resolves at once
- * when the page names none. A failed load is tried again at the next call.
+ * when the page names none. A failed load is tried again at the next call: the runtime's loader
+ * forgets a failed path too and adds a new script element for it, so the chunk is fetched anew.
  */
 export function deferredChunkLoader(
   scope: LoaderScope,

@@ -1,7 +1,18 @@
-import { lazy, Suspense, useContext, useEffect, useState, type ComponentType } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { ReactReduxContext } from 'react-redux';
 
 import { log } from '@/core/log';
+import { ErrorView, reportRenderError } from '@/core/overlays/ErrorBoundary';
 import type { AppStore } from '@/core/store';
 
 import { loadDeferredChunk } from './deferredChunk';
@@ -32,6 +43,12 @@ import { loadScreenHosts } from './screenHosts';
  *
  * `preload()` starts loading early, for a screen that is about to be opened. Once loaded, the
  * screen is drawn at once, without a round through Suspense.
+ *
+ * A screen whose code could not be loaded (the device offline, say) shows the failure view in
+ * its own place: the stack, the other screens and the flow's state stay as they are, and "Try
+ * again" asks for the code anew and draws the screen there. A later opening asks anew too:
+ * nothing keeps the failed load (React's `lazy` keeps the result it was given, so each failure
+ * takes a new one).
  *
  * Options:
  * - `requests` loads a module whose `startRequests(store)` sends the screen's first requests
@@ -117,11 +134,12 @@ export function lazyScreen<Module extends object, Name extends keyof Module & st
     ).catch((error: unknown) => {
       // A load that failed (one loaded ahead, say) is tried again at the next opening.
       loading = undefined;
-      throw error;
+      Screen = lazy(preload);
+      throw markLoadFailure(error);
     });
     return loading;
   };
-  const Screen = lazy(preload);
+  let Screen = lazy(preload);
 
   const LazyRoute = ((props: Props) => {
     const store = useContext(ReactReduxContext)?.store as AppStore | undefined;
@@ -132,15 +150,62 @@ export function lazyScreen<Module extends object, Name extends keyof Module & st
     });
     if (Ready) return <Ready {...props} />;
     return (
-      // The stack's background shows for the moment the screen's code takes to arrive.
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
+      <LoadFailureBoundary scope={exportName}>
+        {() => (
+          // The stack's background shows for the moment the screen's code takes to arrive.
+          <Suspense fallback={null}>
+            <Screen {...props} />
+          </Suspense>
+        )}
+      </LoadFailureBoundary>
     );
   }) as LazyScreen<Props>;
   LazyRoute.preload = preload;
   LazyRoute.displayName = `Lazy(${exportName})`;
   return LazyRoute;
+}
+
+const loadFailures = new WeakSet<object>();
+
+/** Marks an error as a failed load of a screen's code, which the screen's own boundary shows. */
+function markLoadFailure(error: unknown): unknown {
+  const marked = typeof error === 'object' && error !== null ? error : new Error(String(error));
+  loadFailures.add(marked);
+  return marked;
+}
+
+/** True for the error of a screen's code that could not be loaded. */
+export const isLoadFailure = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && loadFailures.has(error);
+
+/**
+ * Shows a failed load of the screen's code in the screen's place, and draws the screen again on
+ * "Try again" (its children are a function, so the retry renders the screen's current loader).
+ * Any other failure goes on to the boundaries above.
+ */
+class LoadFailureBoundary extends Component<
+  { scope: string; children: () => ReactNode },
+  { failure?: unknown }
+> {
+  state: { failure?: unknown } = {};
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { failure };
+  }
+
+  componentDidCatch(failure: unknown, info: ErrorInfo) {
+    if (isLoadFailure(failure))
+      reportRenderError(failure, `load:${this.props.scope}`, info.componentStack);
+  }
+
+  private retry = () => this.setState({ failure: undefined });
+
+  render() {
+    const { failure } = this.state;
+    if (failure === undefined) return this.props.children();
+    if (!isLoadFailure(failure)) throw failure;
+    return <ErrorView onRetry={this.retry} />;
+  }
 }
 
 /** True for a screen made by `lazyScreen`. */

@@ -44,3 +44,5 @@ export { FitText } from './FitText';
 export type { FitTextProps } from './FitText';
 export { FLOATING_BUTTON_BAND, ScrollShade, useScrolledAway } from './ScrollShade';
 export type { ScrollShadeProps } from './ScrollShade';
+export { LengthCounter } from './LengthCounter';
+export type { LengthCounterProps } from './LengthCounter';

@@ -115,9 +115,20 @@ export const FnbFailureFlow = {
   Refused: 'FnbOrderErrorFailed',
 } as const;
 
+/** The backend's refusal of the delivery details: the field it names and its reason. */
+export interface DeliveryRefusal {
+  /** "tableNumber", "locationId" or "otherLocation"; absent when the refusal names none. */
+  field?: string;
+  message: string;
+}
+
 /** How a pricing ends unsuccessfully: the result screen's parameters. */
 export type FnbOrderFailure =
-  | { flow: typeof FnbFailureFlow.Failed }
+  | {
+      flow: typeof FnbFailureFlow.Failed;
+      /** The backend refused the delivery details: the delivery step marks its field. */
+      deliveryRefusal?: DeliveryRefusal;
+    }
   | {
       flow: typeof FnbFailureFlow.Refused;
       title: string;

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { preloadWhenIdle, trackLoad } from '../idlePreload';
@@ -71,6 +72,80 @@ describe('a lazily loaded screen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     render(<Route />);
     expect(screen.getByText('page')).toBeTruthy();
+  });
+});
+
+describe('a screen whose code could not be loaded', () => {
+  const offlineOnce = () =>
+    jest
+      .fn<Promise<{ Page: () => React.JSX.Element }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue({ Page: () => <Text>page</Text> });
+
+  test('shows the failure in its own place, and "Try again" loads it there', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = offlineOnce();
+    const Route = lazyScreen(load, 'Page');
+    render(
+      <>
+        <Text>the flow so far</Text>
+        <Route />
+      </>,
+    );
+    await flush();
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(screen.getByText('the flow so far')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByText('the flow so far')).toBeTruthy();
+  });
+
+  test('is asked for anew at its next opening', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = offlineOnce();
+    const Route = lazyScreen(load, 'Page');
+    const first = render(<Route />);
+    await flush();
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    first.unmount();
+    render(<Route />);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  test('a screen that fails to draw is left to the boundaries above', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('bad answer');
+    };
+    const Route = lazyScreen(async () => ({ Page: Broken }), 'Page');
+    const caught: unknown[] = [];
+    class Above extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      render() {
+        return this.state.failed ? <Text>above</Text> : this.props.children;
+      }
+    }
+    render(
+      <Above>
+        <Route />
+      </Above>,
+    );
+    await flush();
+    expect(screen.getByText('above')).toBeTruthy();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(caught).toEqual([expect.objectContaining({ message: 'bad answer' })]);
   });
 });
 

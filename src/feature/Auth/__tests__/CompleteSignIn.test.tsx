@@ -119,7 +119,7 @@ describe('step 0, username', () => {
     await screen.findByText('Create a username');
     app.type('Username', 'ace');
     app.pressContinue();
-    await expectErrorToast('Request failed with status code 500');
+    await expectErrorToast('Please try again in a moment.');
     expect(screen.getByText('Create a username')).toBeTruthy();
   });
 
@@ -250,7 +250,7 @@ describe('registration', () => {
     await agree(app);
     await waitFor(() => expect(registrations()).toHaveLength(1));
     await waitFor(() => expect(app.store.getState().ui.isFullLoading).toBe(false));
-    await expectErrorToast('Request failed with status code 500');
+    await expectErrorToast('boom');
     expect(screen.getByText('Complete your profile')).toBeTruthy();
     app.pressContinue();
     await screen.findByText('Terms and conditions');
@@ -259,11 +259,11 @@ describe('registration', () => {
     expect(registrations()).toHaveLength(2);
   });
 
-  test('a token that cannot be stored shows its message', async () => {
+  test('a token that cannot be stored shows the general text', async () => {
     secureStoreFailures.write = true;
     const app = await openSignUp();
     await agree(app);
-    await expectErrorToast('keystore unavailable');
+    await expectErrorToast('Please try again in a moment.');
     expect(screen.getByText('Complete your profile')).toBeTruthy();
   });
 

@@ -162,12 +162,8 @@ describe('asking for the code', () => {
   });
 
   test.each([
-    [
-      'a server error',
-      () => ({ status: 500, body: { title: 'boom' } }),
-      'Request failed with status code 500',
-    ],
-    ['no connection', () => 'offline' as const, 'Network Error'],
+    ['a server error', () => ({ status: 500, body: { title: 'boom' } }), 'boom'],
+    ['no connection', () => 'offline' as const, 'Please try again in a moment.'],
   ])(
     '%s shows the toast with the message and enables the button again',
     async (_, answer, message) => {
@@ -192,7 +188,7 @@ describe('asking for the code', () => {
     },
   );
 
-  test('without a backend host the toast says so', async () => {
+  test('without a backend host the toast gives the general text', async () => {
     renderApp({ Welcome: WelcomeScreen }, { initialUrl: '/Welcome', withHost: false });
     fireEvent.changeText(screen.getByLabelText('Phone number'), '07400 123456');
     fireEvent.press(screen.getByText('Continue'));
@@ -200,7 +196,7 @@ describe('asking for the code', () => {
       expect(toast).toHaveBeenCalledWith({
         type: 'error',
         text1: 'Something went wrong',
-        text2: 'No host url',
+        text2: 'Please try again in a moment.',
       }),
     );
   });

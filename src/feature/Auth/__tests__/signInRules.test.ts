@@ -193,11 +193,15 @@ describe('failures as log lines', () => {
   });
 
   test.each([
-    [{ type: 'ApiError', message: 'No host url' }, 'No host url'],
-    [new Error('keystore unavailable'), 'keystore unavailable'],
-    [{ message: '' }, undefined],
-    ['text', undefined],
-    [null, undefined],
+    [
+      { type: 'ApiError', status: 400, data: { title: 'Code expired' }, message: 'x' },
+      'Code expired',
+    ],
+    [{ type: 'ApiError', message: 'No host url' }, 'Please try again in a moment.'],
+    [new Error('keystore unavailable'), 'Please try again in a moment.'],
+    [{ message: '' }, 'Please try again in a moment.'],
+    ['text', 'Please try again in a moment.'],
+    [null, 'Please try again in a moment.'],
   ])('the toast text of %p', (failure, message) => {
     expect(failureMessage(failure)).toBe(message);
   });

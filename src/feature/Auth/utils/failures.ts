@@ -1,4 +1,5 @@
 import type { ApiError } from '@/core/api/ApiError';
+import { messageOf } from '@/core/api/messageOf';
 import { log, redact } from '@/core/log';
 import { isApiError } from '@/shared/utils';
 
@@ -41,11 +42,10 @@ export function isCodeRefusal(failure: unknown): boolean {
   return failure.message === 'Unauthorized' && failure.code === undefined;
 }
 
-/** The text a toast shows for a failed call: the error's `message`, or nothing. */
-export function failureMessage(failure: unknown): string | undefined {
-  if (failure && typeof failure === 'object' && 'message' in failure) {
-    const { message } = failure as { message?: unknown };
-    if (typeof message === 'string' && message) return message;
-  }
-  return undefined;
+/**
+ * The text a toast shows for a failed call: the backend's own reason, or the general text
+ * (see `messageOf`).
+ */
+export function failureMessage(failure: unknown): string {
+  return messageOf(failure);
 }

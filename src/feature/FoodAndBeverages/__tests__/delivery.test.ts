@@ -1,4 +1,4 @@
-import { canContinue, deliveryOf, lowestFeeCents } from '../utils/delivery';
+import { canContinue, deliveryOf, deliveryRefusalOf, lowestFeeCents } from '../utils/delivery';
 
 const list = {
   defaultCostCents: 499,
@@ -48,4 +48,37 @@ test.each([
   [{ defaultCostCents: 499, locations: [] }, 499],
 ])('the lowest fee of %j is %i', (locations, cents) => {
   expect(lowestFeeCents(locations)).toBe(cents);
+});
+
+describe('a refusal of the delivery details', () => {
+  const refused = (status: number, errors: unknown) => ({
+    type: 'ApiError',
+    status,
+    data: { title: 'One or more validation errors occurred.', errors },
+  });
+
+  test.each([
+    [
+      'a field of the details',
+      refused(400, {
+        'deliveryDetails.otherLocation': 'otherLocation must be at most 120 characters.',
+      }),
+      { field: 'otherLocation', message: 'otherLocation must be at most 120 characters.' },
+    ],
+    [
+      'the details as a whole, in a 422',
+      refused(422, { 'items[0].quantity': 'too many', deliveryDetails: ['needs one place'] }),
+      { message: 'needs one place' },
+    ],
+    ['only other fields', refused(400, { 'items[0].quantity': 'too many' }), undefined],
+    [
+      'a refusal that is not about the details',
+      { type: 'ApiError', status: 400, data: { errorDescription: 'Sold out' } },
+      undefined,
+    ],
+    ['a server failure naming the details', refused(500, { deliveryDetails: 'down' }), undefined],
+    ['no answer', { type: 'ApiError', code: 'ERR_NETWORK' }, undefined],
+  ])('%s', (_, error, expected) => {
+    expect(deliveryRefusalOf(error)).toEqual(expected);
+  });
 });

@@ -18,6 +18,7 @@ export interface FnbScrollViewProps {
 
 export interface FnbScrollHandle {
   scrollTo(options: { y: number; animated?: boolean }): void;
+  scrollToEnd(options?: { animated?: boolean }): void;
 }
 
 /**

@@ -1,11 +1,18 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, TextInput } from 'react-native-paper';
+import { HelperText, Icon, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { BackButton, CloseButton, FitText, PrimaryButton, RadioButton } from '@/shared/components';
+import {
+  BackButton,
+  CloseButton,
+  FitText,
+  LengthCounter,
+  PrimaryButton,
+  RadioButton,
+} from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 import { useGetDeliveryLocationsQuery } from '../api/shopApi';
 import { createOrder } from '../state/createOrder';
@@ -14,6 +21,7 @@ import { setDelivery, setDeliveryDetails } from '../state/fnbSlice';
 import type { FnbOrderFailure } from '@/core/api/endpoints/fnbTypes';
 import {
   canContinue,
+  DELIVERY_TEXT_LIMITS,
   deliveryOf,
   DeliveryOptions,
   lowestFeeCents,
@@ -21,7 +29,7 @@ import {
 } from '../utils/delivery';
 import { dollars, orderAmounts } from '../utils/prices';
 import { showOrderFailure } from '../utils/showFailure';
-import { FnbScrollView } from './FnbScrollView';
+import { FnbScrollView, type FnbScrollHandle } from './FnbScrollView';
 
 function useStyles() {
   const theme = useAppTheme();
@@ -78,13 +86,29 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
   }, shallowEqualRecord);
   const { data: list, isSuccess } = useGetDeliveryLocationsQuery();
   const [choice, setChoice] = useState<DeliveryChoice>({ text: '' });
+  // The backend's reason for refusing the typed place, under its field until the text changes.
+  const [refusal, setRefusal] = useState<string | undefined>();
+  const scroll = useRef<FnbScrollHandle>(null);
+  // A refused field comes into view with its reason: the table's is in the first card, the
+  // store's under the last one.
+  const refusedOption = refusal === undefined ? undefined : choice.option;
+  useEffect(() => {
+    if (refusedOption === undefined) return;
+    const frame = requestAnimationFrame(() => {
+      if (refusedOption === 2) scroll.current?.scrollToEnd({ animated: true });
+      else scroll.current?.scrollTo({ y: 0, animated: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [refusal, refusedOption]);
 
   const amounts = orderAmounts(priced, tipPercent);
   const amount = amounts.totalWithoutDelivery;
   const enabled = canContinue(choice, isSuccess);
 
-  const chooseOption = (option: DeliveryChoice['option']) =>
+  const chooseOption = (option: DeliveryChoice['option']) => {
+    setRefusal(undefined);
     setChoice({ option, text: '', location: option === 2 ? list?.locations[0] : undefined });
+  };
 
   const proceed = useCallback(async () => {
     if (!enabled) return;
@@ -101,11 +125,18 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
     }
     dispatch(setDeliveryDetails(before.deliveryDetails));
     dispatch(setDelivery({ option: before.deliveryOption, place: before.deliveryPlace }));
-    showOrderFailure(result.payload as FnbOrderFailure | undefined);
+    const failure = result.payload as FnbOrderFailure | undefined;
+    // A refused place is no payment failure: the step stays, with its field marked.
+    if (failure && 'deliveryRefusal' in failure && failure.deliveryRefusal) {
+      setRefusal(failure.deliveryRefusal.message);
+    } else showOrderFailure(failure);
     dispatch(setIsFullLoading(false));
   }, [before, choice, dispatch, enabled, onPayment, onClose, settleCart]);
 
-  const setText = (text: string) => setChoice((now) => ({ ...now, text }));
+  const setText = (text: string) => {
+    setRefusal(undefined);
+    setChoice((now) => ({ ...now, text }));
+  };
 
   return (
     <View style={styles.body} testID="order-delivery">
@@ -116,7 +147,7 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
       <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
         Order Delivery
       </Text>
-      <FnbScrollView contentContainerStyle={styles.content}>
+      <FnbScrollView ref={scroll} contentContainerStyle={styles.content}>
         {DeliveryOptions.map((option) => {
           const chosen = choice.option === option.id;
           return (
@@ -155,7 +186,13 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
                 </View>
               </View>
               {chosen && option.id === 0 ? (
-                <DeliveryField label={option.inputLabel} value={choice.text} onChange={setText} />
+                <DeliveryField
+                  label={option.inputLabel}
+                  value={choice.text}
+                  onChange={setText}
+                  maxLength={DELIVERY_TEXT_LIMITS[0]}
+                  refusal={refusal}
+                />
               ) : null}
               {chosen && option.id === 2 && list ? (
                 <View accessibilityRole="radiogroup">
@@ -189,6 +226,8 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
                       label={option.inputLabel}
                       value={choice.text}
                       onChange={setText}
+                      maxLength={DELIVERY_TEXT_LIMITS[2]}
+                      refusal={refusal}
                     />
                   ) : null}
                 </View>
@@ -213,30 +252,47 @@ export function OrderDeliveryContent({ onClose, onBack, onPayment }: OrderDelive
   );
 }
 
-/** The text field of a delivery option: the control kit's plain input, outlined in high emphasis. */
+/**
+ * The text field of a delivery option: the control kit's plain input, outlined in high emphasis,
+ * taking no more than the backend does, with its count and the backend's reason for a refusal.
+ */
 function DeliveryField({
   label,
   value,
   onChange,
+  maxLength,
+  refusal,
 }: {
   label?: string;
   value: string;
   onChange: (text: string) => void;
+  maxLength: number;
+  refusal?: string;
 }) {
   const theme = useAppTheme();
   return (
-    <TextInput
-      mode="flat"
-      label={label}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChange}
-      keyboardType="default"
-      style={{ backgroundColor: 'transparent' }}
-      theme={{ colors: { primary: theme.colors.textHighEmphasis } }}
-      activeUnderlineColor={theme.colors.textHighEmphasis}
-      activeOutlineColor={theme.colors.textHighEmphasis}
-    />
+    <View>
+      <TextInput
+        mode="flat"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        maxLength={maxLength}
+        error={refusal !== undefined}
+        keyboardType="default"
+        style={{ backgroundColor: 'transparent' }}
+        theme={{ colors: { primary: theme.colors.textHighEmphasis } }}
+        activeUnderlineColor={theme.colors.textHighEmphasis}
+        activeOutlineColor={theme.colors.textHighEmphasis}
+      />
+      {refusal !== undefined ? (
+        <HelperText type="error" visible testID="delivery-field-error">
+          {refusal}
+        </HelperText>
+      ) : null}
+      <LengthCounter value={value} max={maxLength} testID="delivery-field-count" />
+    </View>
   );
 }
 

@@ -15,6 +15,7 @@ import {
   type ShopOrder,
   type ShopOrderItem,
 } from '@/core/api/endpoints/fnbTypes';
+import { deliveryRefusalOf } from '../utils/delivery';
 import { newUuid } from '../utils/newUuid';
 import { removeOutdated, setOrderDetails } from './fnbSlice';
 import { log } from '@/core/log';
@@ -125,7 +126,13 @@ export const createOrder = createAsyncThunk<
   const error = 'error' in result ? result.error : undefined;
   log.error('[createOrder]', error ?? null);
   const refusal = asRefusal(error);
-  if (!refusal) return rejectWithValue({ flow: FnbFailureFlow.Failed });
+  if (!refusal) {
+    const deliveryRefusal = deliveryRefusalOf(error);
+    return rejectWithValue({
+      flow: FnbFailureFlow.Failed,
+      ...(deliveryRefusal && { deliveryRefusal }),
+    });
+  }
   if (isLatest()) dispatch(removeOutdated(refusal));
   return rejectWithValue({
     flow: FnbFailureFlow.Refused,

@@ -1,5 +1,5 @@
 import type { DeliveryLocation, DeliveryLocationList } from '../api/shopApi';
-import type { DeliveryDetails } from '@/core/api/endpoints/fnbTypes';
+import type { DeliveryDetails, DeliveryRefusal } from '@/core/api/endpoints/fnbTypes';
 
 export interface DeliveryOption {
   id: 0 | 1 | 2;
@@ -82,4 +82,27 @@ export function deliveryOf({ option, text, location }: DeliveryChoice): {
     return { details: { locationId: location.id }, place: location.name, label };
   if (option === 2) return { details: { otherLocation: text }, place: text, label };
   return { details: undefined, place: '', label };
+}
+
+/** The most characters the backend takes for a table number and for the store under "Other". */
+export const DELIVERY_TEXT_LIMITS = { 0: 20, 2: 120 } as const;
+
+const DELIVERY_FIELD = /^deliveryDetails(?:\.(\w+))?$/;
+
+/**
+ * The backend's refusal of the delivery details in a failed pricing: a 400 or 422 whose field
+ * errors name "deliveryDetails" or one of its fields. Nothing for any other failure.
+ */
+export function deliveryRefusalOf(error: unknown): DeliveryRefusal | undefined {
+  const { status, data } = (error ?? {}) as { status?: unknown; data?: unknown };
+  if (status !== 400 && status !== 422) return undefined;
+  const errors = (data as { errors?: unknown } | null | undefined)?.errors;
+  if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) return undefined;
+  for (const [key, value] of Object.entries(errors)) {
+    const found = DELIVERY_FIELD.exec(key);
+    if (!found) continue;
+    const message = Array.isArray(value) ? value.join(', ') : String(value ?? '');
+    return { ...(found[1] ? { field: found[1] } : {}), message };
+  }
+  return undefined;
 }

@@ -129,20 +129,45 @@ describe('editing a name', () => {
     expect(requestsTo('/api/v1/Profile/firstName')).toHaveLength(1);
   });
 
-  test('a refused change shows the call’s message at the bottom and keeps the text', async () => {
-    bed.handler = (request) => (request.method === 'PUT' ? { status: 400, body: {} } : normal(request));
+  test.each([
+    [
+      'the server’s reason, also under the field',
+      {
+        title: 'One or more validation errors occurred.',
+        errors: { lastName: 'Last name is invalid' },
+      },
+      'Last name is invalid',
+    ],
+    ['the general text for a refusal without a reason', {}, 'Please try again in a moment.'],
+  ])('a refused change shows %s at the bottom and keeps the text', async (_, body, message) => {
+    bed.handler = (request) => (request.method === 'PUT' ? { status: 400, body } : normal(request));
     const { router } = launch('/EditProfile?flow=LastName&value=Fenwick');
     fireEvent.changeText(await screen.findByLabelText('Last name'), 'F3nw!ck');
     fireEvent.press(screen.getByText('Confirm'));
     await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    expect(Toast.show).toHaveBeenCalledWith({
-      type: 'error',
-      text1: 'Something went wrong',
-      text2: 'Request failed with status code 400',
-      position: 'bottom',
-    });
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'Something went wrong',
+        text2: message,
+        position: 'bottom',
+      }),
+    );
+    expect(JSON.stringify(jest.mocked(Toast.show).mock.calls)).not.toContain('status code');
     expect(router.getPathname()).toBe('/EditProfile');
     expect(screen.getByDisplayValue('F3nw!ck')).toBeTruthy();
+    // The field shows the backend's reason until the text changes.
+    const marked = 'errors' in body ? 1 : 0;
+    expect(screen.queryAllByText('Last name is invalid')).toHaveLength(marked);
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'Fenwick-Ray');
+    expect(screen.queryByText('Last name is invalid')).toBeNull();
+  });
+
+  test('the name fields take no more than the backend does, and count what is typed', async () => {
+    launch('/EditProfile?flow=FirstName&value=Maya');
+    const field = await screen.findByLabelText('First name');
+    expect(field.props.maxLength).toBe(64);
+    expect(screen.getByTestId('edit-profile-count')).toHaveTextContent('4/64');
   });
 
   test('an empty field keeps the button from sending', async () => {

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,10 +60,20 @@ export type DetailFormScreenProps = {
   button?: DetailFormButton;
   /** Over the form, e.g. the picker that its field opens. */
   overlay?: ReactNode;
+  /** Told the height from the button's top to the screen's foot, so a toast can sit above it. */
+  onFooterHeight?: (height: number) => void;
 };
 
 /** The screens that change or confirm one account detail: back, title, description, field, button. */
-export function DetailFormScreen({ testID, title, description, children, button, overlay }: DetailFormScreenProps) {
+export function DetailFormScreen({
+  testID,
+  title,
+  description,
+  children,
+  button,
+  overlay,
+  onFooterHeight,
+}: DetailFormScreenProps) {
   const styles = useStyles();
   const back = useGoBack();
   return (
@@ -76,15 +86,24 @@ export function DetailFormScreen({ testID, title, description, children, button,
       overlay={overlay}
       footer={
         button ? (
-          <PrimaryButton
-            style={styles.button}
-            loading={button.loading}
-            disabled={button.disabled}
-            onPress={button.onPress}
-            testID={button.testID}
+          <View
+            onLayout={(event) =>
+              onFooterHeight?.(
+                event.nativeEvent.layout.height +
+                  Number(StyleSheet.flatten(styles.content).paddingBottom ?? 0),
+              )
+            }
           >
-            {button.label}
-          </PrimaryButton>
+            <PrimaryButton
+              style={styles.button}
+              loading={button.loading}
+              disabled={button.disabled}
+              onPress={button.onPress}
+              testID={button.testID}
+            >
+              {button.label}
+            </PrimaryButton>
+          </View>
         ) : null
       }
     >

@@ -7,6 +7,7 @@ import { Icon, Text, TextInput } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { useLoginCodeMutation } from '@/core/api/endpoints/authApi';
+import { backendReasonOf, messageOf } from '@/core/api/messageOf';
 import { HomeScreens } from '@/core/navigation/screens';
 import { withResultTicket } from '@/core/navigation/resultTicket';
 import {
@@ -14,7 +15,6 @@ import {
   PhoneInput,
   useDeviceRegion,
   AuthScreens,
-  failureMessage,
   logFailure,
   calendarDay,
   firstParam,
@@ -24,7 +24,7 @@ import {
   joinPhoneNumber,
   type CountryChange,
 } from '@/feature/Auth';
-import { TextField } from '@/shared/components';
+import { LengthCounter, TextField } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 
 import {
@@ -45,11 +45,23 @@ const TEXT_FIELD_SETTINGS: Record<
     icon: string;
     autoCapitalize: 'sentences' | 'none';
     autoComplete: 'name-given' | 'name-family' | 'email';
+    /** The most characters the backend takes for the detail. */
+    maxLength: number;
   }
 > = {
-  FirstName: { icon: 'account', autoCapitalize: 'sentences', autoComplete: 'name-given' },
-  LastName: { icon: 'account', autoCapitalize: 'sentences', autoComplete: 'name-family' },
-  Email: { icon: 'email', autoCapitalize: 'none', autoComplete: 'email' },
+  FirstName: {
+    icon: 'account',
+    autoCapitalize: 'sentences',
+    autoComplete: 'name-given',
+    maxLength: 64,
+  },
+  LastName: {
+    icon: 'account',
+    autoCapitalize: 'sentences',
+    autoComplete: 'name-family',
+    maxLength: 64,
+  },
+  Email: { icon: 'email', autoCapitalize: 'none', autoComplete: 'email', maxLength: 254 },
 };
 
 const DATE_ROW_FILL = 'rgba(73, 69, 79, 1)';
@@ -120,6 +132,14 @@ export function EditProfile() {
       : value;
   });
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The backend's reason for refusing the typed text, under the field until it is changed.
+  const [refusal, setRefusal] = useState<string | undefined>();
+  // How far above the screen's foot the button's top is: a toast there leaves the button free.
+  const [footerHeight, setFooterHeight] = useState(0);
+  const changeText = useCallback((value: string) => {
+    setText(value);
+    setRefusal(undefined);
+  }, []);
 
   const [changeFirstName, firstNameState] = useChangeFirstNameMutation();
   const [changeLastName, lastNameState] = useChangeLastNameMutation();
@@ -136,15 +156,23 @@ export function EditProfile() {
     emailState.isFetching ||
     loginCodeState.isLoading;
 
-  const fail = useCallback((error: unknown) => {
-    logFailure(error);
-    Toast.show({
-      type: 'error',
-      text1: 'Something went wrong',
-      text2: failureMessage(error),
-      position: 'bottom',
-    });
-  }, []);
+  const fail = useCallback(
+    (error: unknown) => {
+      logFailure(error);
+      setRefusal(backendReasonOf(error));
+      const clearance = footerHeight + theme.spacing.md;
+      Toast.show({
+        type: 'error',
+        text1: 'Something went wrong',
+        text2: messageOf(error),
+        position: 'bottom',
+        // Above the Confirm button, with or without the keyboard open.
+        bottomOffset: clearance,
+        keyboardOffset: clearance,
+      });
+    },
+    [footerHeight, theme.spacing.md],
+  );
 
   const confirm = useCallback(async () => {
     if (!flow || !text || running.current) return;
@@ -227,7 +255,7 @@ export function EditProfile() {
       <PhoneInput
         label={label}
         value={text ?? ''}
-        onChangeText={setText}
+        onChangeText={changeText}
         onCountryChanged={setCountry}
         initialCountry={country}
       />
@@ -235,26 +263,33 @@ export function EditProfile() {
   } else if (flow) {
     const settings = TEXT_FIELD_SETTINGS[flow];
     input = (
-      <TextField
-        label={label}
-        accessibilityLabel={label}
-        value={text ?? ''}
-        onChangeText={setText}
-        autoCorrect={false}
-        autoCapitalize={settings.autoCapitalize}
-        autoComplete={settings.autoComplete}
-        keyboardType={flow === EditProfileFlow.email ? 'email-address' : 'default'}
-        left={<TextInput.Icon icon={settings.icon} color={theme.colors.textMediumEmphasis} />}
-        returnKeyType="done"
-        onSubmitEditing={() => void confirm()}
-        testID="edit-profile-field"
-      />
+      <View>
+        <TextField
+          label={label}
+          accessibilityLabel={label}
+          value={text ?? ''}
+          onChangeText={changeText}
+          maxLength={settings.maxLength}
+          error={refusal !== undefined}
+          errorText={refusal}
+          autoCorrect={false}
+          autoCapitalize={settings.autoCapitalize}
+          autoComplete={settings.autoComplete}
+          keyboardType={flow === EditProfileFlow.email ? 'email-address' : 'default'}
+          left={<TextInput.Icon icon={settings.icon} color={theme.colors.textMediumEmphasis} />}
+          returnKeyType="done"
+          onSubmitEditing={() => void confirm()}
+          testID="edit-profile-field"
+        />
+        <LengthCounter value={text} max={settings.maxLength} testID="edit-profile-count" />
+      </View>
     );
   }
 
   return (
     <DetailFormScreen
       testID="edit-profile-screen"
+      onFooterHeight={setFooterHeight}
       title={flow ? t(`screens:editProfile:title${flow}`) : undefined}
       description={flow ? t(`screens:editProfile:description${flow}`) : undefined}
       button={
