@@ -117,6 +117,10 @@ export interface LedgerMove {
   fromCardId: number;
   toCards: { cardId: number; credits: number }[];
   credits: number;
+  /** The move's idempotency key. */
+  idempotencyKey: string;
+  /** The `tickets` value the app sent with each entry, by card (null when it sent none). */
+  ticketsSent: { cardId: number; tickets: number | null }[];
 }
 
 /** What the provider stand-in issued: nonces by value, with the card they stand for. */
@@ -204,6 +208,13 @@ export interface Fault {
    * server acted and the app cannot know it. `status`, `body` and `raw` are not used.
    */
   answerLost?: boolean;
+  /**
+   * The request is carried out as usual, then answered with this fault's `status`, `body` or
+   * `raw` and `headers` (a 429 or a 500 after the server acted).
+   */
+  afterCarryingOut?: boolean;
+  /** Headers of the forced answer, such as `Retry-After`. */
+  headers?: Record<string, string>;
 }
 
 /** The sandbox backend's state and the operations the route families share. */

@@ -3,6 +3,7 @@ import customizeAvatar from '@/feature/Auth/locales/customizeAvatar.json';
 import welcome from '@/feature/Auth/locales/welcome.json';
 import myBookings from '@/feature/Bookings/locales/myBookings.json';
 import totalOverview from '@/feature/Bookings/locales/totalOverview.json';
+import creditMoves from '@/feature/Cards/locales/creditMoves.json';
 import linkCard from '@/feature/Cards/locales/linkCard.json';
 import gameHistoryList from '@/feature/Gamification/locales/gameHistoryList.json';
 import howEarnXp from '@/feature/Gamification/locales/howEarnXp.json';
@@ -41,6 +42,7 @@ export const featureTextFiles: readonly TextTree[] = [
   topContainer,
   totalOverview,
   linkCard,
+  creditMoves,
   play,
   quests,
   xpGained,

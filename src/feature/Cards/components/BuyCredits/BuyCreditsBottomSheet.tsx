@@ -1,4 +1,5 @@
 import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,7 +10,6 @@ import {
   useMakeCreditsOrderMutation,
   useMoveCreditsMutation,
   type CreditPack,
-  type MoveBalanceRequest,
 } from '@/core/api/endpoints/cardsApi';
 import type { ShopOrder } from '@/core/api/endpoints/fnbApi';
 import { useGetMembershipPlansQuery } from '@/core/api/endpoints/membershipApi';
@@ -30,6 +30,7 @@ import {
   useStartSquareDigitalWallet,
   type SquarePaymentCallbacks,
 } from '@/feature/Payments';
+import { backendReason, moveEntries, type CreditMove } from '../../utils/creditMoves';
 import { useMoveKey } from '../../utils/useMoveKey';
 import type { TransferLine } from '../TransferList';
 import { ChooseState } from './ChooseState';
@@ -60,18 +61,14 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The credit move of a distribution: from the first line's card to every other card with credits
- * on it. Only credits move, so every entry carries `tickets: 0`.
+ * on it, each entry with that card's ticket balance (only credits move).
  */
-export function distributionMove(
-  lines: readonly TransferLine[],
-): Omit<MoveBalanceRequest, 'idempotencyKey'> | undefined {
+export function distributionMove(lines: readonly TransferLine[]): CreditMove | undefined {
   const [source, ...others] = lines;
   if (!source) return undefined;
   return {
     fromCardId: source.id,
-    toCards: others
-      .filter((line) => line.id !== source.id && line.amount !== 0)
-      .map((line) => ({ cardId: line.id, credits: line.amount, tickets: 0 })),
+    toCards: moveEntries(others.filter((line) => line.id !== source.id)),
   };
 }
 
@@ -104,6 +101,7 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
     const charge = useChargeOrder(() => 0);
     const record = usePaymentRecord();
     const moveKey = useMoveKey();
+    const { t } = useTranslation();
 
     const cards = account?.cards ?? NO_CARDS;
     const tier = useMemo(() => {
@@ -253,10 +251,19 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
         if (!move) return;
         loader(true);
         try {
-          await moveCredits({ ...move, idempotencyKey: moveKey.keyFor(move) }).unwrap();
+          // Everything stayed on the first card: nothing to send.
+          if (move.toCards.length > 0)
+            await moveCredits({ ...move, idempotencyKey: moveKey.keyFor(move) }).unwrap();
         } catch (error) {
           log.info('Cannot distribute the credits', describeError(error));
           loader(false);
+          // The step stays with its amounts, for another try.
+          Toast.show({
+            type: 'error',
+            text1: t('components:creditMove:failedTitle'),
+            text2: backendReason(error) ?? t('components:creditMove:generalReason'),
+            position: 'top',
+          });
           return;
         }
         moveKey.settle();
@@ -273,7 +280,7 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
           });
         }, MOVE_SETTLE_MS);
       },
-      [loader, moveCredits, moveKey, close, dispatch],
+      [loader, moveCredits, moveKey, close, dispatch, t],
     );
 
     const choosing = step === BuyCreditsStep.Choose;

@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { countRequests, openAccountTab, sandbox, signInBeforeLoad } from './sandbox';
+
+const MOVE_PATH = '/api/v1/Wallet/moveBalance';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+  await sandbox.clearRequests();
+});
+
+/** Opens "/transfer-credits" from the Account tab's card actions. */
+async function openTransferScreen(page: Page) {
+  await page
+    .getByTestId('profile-screen')
+    .getByRole('button', { name: 'More', exact: true })
+    .click();
+  await page
+    .getByTestId('card-actions-sheet')
+    .getByRole('button', { name: 'Transfer Credits' })
+    .click();
+  await expect(page).toHaveURL(/\/transfer-credits$/);
+}
+
+/** Signs in, opens the transfer screen and picks the first card (120 credits) as the source. */
+async function transferFromFirstCard(page: Page) {
+  await signInBeforeLoad(page);
+  await openAccountTab(page);
+  await openTransferScreen(page);
+  await pickFirstCard(page);
+}
+
+async function pickFirstCard(page: Page) {
+  await page.getByTestId('transfer-source').click();
+  await page.getByRole('button', { name: 'Transfer from PV4K7M2Q' }).click();
+  await expect(page.getByTestId('transfer-will-have')).toHaveText('120');
+}
+
+const leoField = (page: Page) => page.getByRole('textbox', { name: 'Credits for Leo' });
+const completeButton = (page: Page) => page.getByRole('button', { name: 'Complete Transfer' });
+const moves = async () => (await sandbox.ledger()).moves;
+
+test('an amount typed with the keyboard after a click moves those credits, with the card’s tickets', async ({
+  page,
+}) => {
+  await transferFromFirstCard(page);
+  await leoField(page).click();
+  await page.keyboard.type('30');
+  await expect(leoField(page)).toHaveValue('30');
+  await expect(leoField(page)).toBeFocused();
+  await expect(page.getByTestId('transfer-will-have')).toHaveText('90');
+
+  await completeButton(page).click();
+  await expect(page.getByText('Transfer completed')).toBeVisible();
+  const ledger = await moves();
+  expect(ledger).toHaveLength(1);
+  expect(ledger[0]).toMatchObject({
+    fromCardId: 1001,
+    toCards: [{ cardId: 1002, credits: 30 }],
+    credits: 30,
+    // Leo's card holds 210 tickets: the move carries them as they are.
+    ticketsSent: [{ cardId: 1002, tickets: 210 }],
+  });
+});
+
+test.describe('on a phone-sized touch screen', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  test('a tapped amount field takes typed digits within the same limits as the buttons', async ({
+    page,
+  }) => {
+    await transferFromFirstCard(page);
+    await leoField(page).tap();
+    // 123 would go beyond the 120 credits of the card: its last digit does not appear.
+    await leoField(page).pressSequentially('123');
+    await expect(leoField(page)).toHaveValue('12');
+    await expect(page.getByTestId('transfer-will-have')).toHaveText('108');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('5');
+    await expect(leoField(page)).toHaveValue('15');
+    // The buttons and the typed amount agree.
+    await page.getByRole('button', { name: 'More credits for Leo' }).tap();
+    await expect(leoField(page)).toHaveValue('16');
+
+    await completeButton(page).tap();
+    await expect(page.getByText('Transfer completed')).toBeVisible();
+    expect(await moves()).toEqual([expect.objectContaining({ credits: 16 })]);
+  });
+});
+
+test('with nothing to move, "Complete Transfer" is off and sends nothing', async ({ page }) => {
+  await transferFromFirstCard(page);
+  await expect(completeButton(page)).toBeDisabled();
+  await completeButton(page).click({ force: true });
+
+  // An amount typed and cleared again leaves nothing to move either.
+  await leoField(page).click();
+  await page.keyboard.type('7');
+  await expect(completeButton(page)).toBeEnabled();
+  await page.keyboard.press('Backspace');
+  await expect(leoField(page)).toHaveValue('');
+  await expect(completeButton(page)).toBeDisabled();
+  await completeButton(page).click({ force: true });
+
+  await expect(page.getByText('Transfer completed')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/transfer-credits$/);
+  expect(await countRequests('POST', MOVE_PATH)).toBe(0);
+  expect(await moves()).toEqual([]);
+});
+
+test('a refused transfer says why, in the backend’s words or a general text, and leaves the screen as it was', async ({
+  page,
+}) => {
+  await sandbox.fault({
+    method: 'POST',
+    path: MOVE_PATH,
+    status: 400,
+    body: { title: 'The card does not hold that many credits.', status: 400 },
+  });
+  await transferFromFirstCard(page);
+  await leoField(page).click();
+  await page.keyboard.type('30');
+  await completeButton(page).click();
+  await expect(page.getByText('The card does not hold that many credits.')).toBeVisible();
+  await expect(page.getByText('Request failed')).toHaveCount(0);
+  await expect(leoField(page)).toHaveValue('30');
+  await expect(page.getByTestId('transfer-will-have')).toHaveText('90');
+  await expect(page).toHaveURL(/\/transfer-credits$/);
+  expect(await moves()).toEqual([]);
+
+  // A refusal whose body names no reason: the general text, never the HTTP client's words.
+  await sandbox.fault({
+    method: 'POST',
+    path: MOVE_PATH,
+    status: 422,
+    body: { errorCodes: ['SomethingElse'], status: 422 },
+  });
+  await completeButton(page).click();
+  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(page.getByText('Request failed')).toHaveCount(0);
+  await expect(leoField(page)).toHaveValue('30');
+  expect(await moves()).toEqual([]);
+});
