@@ -108,7 +108,7 @@ test('with nothing to move, "Complete Transfer" is off and sends nothing', async
   expect(await moves()).toEqual([]);
 });
 
-test('a refused transfer says why, in the backend’s words or a general text, and leaves the screen as it was', async ({
+test('a refused transfer says why in the backend’s words and leaves the screen as it was', async ({
   page,
 }) => {
   await sandbox.fault({
@@ -128,16 +128,74 @@ test('a refused transfer says why, in the backend’s words or a general text, a
   await expect(page).toHaveURL(/\/transfer-credits$/);
   expect(await moves()).toEqual([]);
 
-  // A refusal whose body names no reason: the general text, never the HTTP client's words.
+  // A refusal that lists field errors: those are the reason shown.
   await sandbox.fault({
     method: 'POST',
     path: MOVE_PATH,
     status: 422,
-    body: { errorCodes: ['SomethingElse'], status: 422 },
+    body: { errors: { credits: ['Credits must be a whole number.'] }, status: 422 },
   });
   await completeButton(page).click();
-  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(page.getByText('Credits must be a whole number.')).toBeVisible();
   await expect(page.getByText('Request failed')).toHaveCount(0);
   await expect(leoField(page)).toHaveValue('30');
   expect(await moves()).toEqual([]);
+
+  // Refusals settle the move: the next press sends a move of its own, once.
+  await completeButton(page).click();
+  await expect(page.getByText('Transfer completed')).toBeVisible();
+  expect(await moves()).toEqual([expect.objectContaining({ credits: 30 })]);
+});
+
+/** Moves 30 credits to Leo while every answer of the move is lost after it was carried out. */
+async function moveWithAnswersLost(page: Page) {
+  await sandbox.fault({ method: 'POST', path: MOVE_PATH, answerLost: true, times: 20 });
+  await transferFromFirstCard(page);
+  await leoField(page).click();
+  await page.keyboard.type('30');
+  await completeButton(page).click();
+  // The server moved the credits; the app cannot know it, says so and claims nothing.
+  await expect(page.getByText('Transfer not confirmed')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/We could not confirm your credit transfer yet/)).toBeVisible();
+  await expect(page.getByTestId('full-loader')).toHaveCount(0);
+  await expect(page.getByText('Transfer completed')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/transfer-credits$/);
+  expect(await moves()).toHaveLength(1);
+  await sandbox.clearFaults();
+}
+
+/** Moves 30 credits to Leo again and expects the kept move's outcome: one move, shown as done. */
+async function moveTheSameAgain(page: Page) {
+  await pickFirstCard(page);
+  await leoField(page).click();
+  await page.keyboard.type('30');
+  await completeButton(page).click();
+  await expect(page.getByText('Transfer completed')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/transfer-credits$/);
+  const ledger = await moves();
+  expect(ledger).toHaveLength(1);
+  expect(ledger[0]).toMatchObject({ credits: 30, toCards: [{ cardId: 1002, credits: 30 }] });
+  // The repeat went out with the kept move's key: the server answered it with the first move.
+  expect(await countRequests('POST', MOVE_PATH)).toBeGreaterThanOrEqual(2);
+}
+
+test('a move whose answers were lost, made again after leaving and reopening the screen, moves once and shows as done', async ({
+  page,
+}) => {
+  await moveWithAnswersLost(page);
+  await page.getByRole('button', { name: /back/i }).first().click();
+  await expect(page).not.toHaveURL(/\/transfer-credits$/);
+  await openTransferScreen(page);
+  await moveTheSameAgain(page);
+});
+
+test('a move whose answers were lost, made again after a reload, moves once and shows as done', async ({
+  page,
+}) => {
+  await moveWithAnswersLost(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/MainTabs/);
+  await openAccountTab(page);
+  await openTransferScreen(page);
+  await moveTheSameAgain(page);
 });

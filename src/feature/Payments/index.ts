@@ -55,6 +55,11 @@
  *   `keyFor(order)` hands its key out again, so the server answers with the first charge
  *   instead of charging again. (A payer that keeps its own key with its order, like the food
  *   cart, passes that key instead.)
+ * - Credit moves follow the same rules in the same record (entries of kind `move`):
+ *   `dispatch(sendCreditMove(move))` first sends again the move kept from the same card, if any,
+ *   with its key (found made: the new move is not sent, `madeBefore`; still unknown: nothing is
+ *   sent), then keeps the new move with a fresh key before it leaves. A move without a settling
+ *   answer stays kept; `settleGuestRecord` settles kept moves beside the screens too.
  * - Nonces, card numbers, e-mails and idempotency keys never reach a log line.
  *
  * `PaymentSheet` (in `./components/PaymentSheet`) wraps all of this in a bottom sheet for hosts
@@ -113,6 +118,8 @@ export {
   type RecordRead,
 } from './state/unsettledRecord';
 export type { Purchase, UnsettledPayment } from './state/unsettledPaymentsSlice';
+export { sendCreditMove, settleKeptMoves, type CreditMove, type MoveResult } from './moves';
+export type { UnsettledMove } from './state/unsettledMoves';
 export { useOrderProcessedWait, ORDER_PROCESSED_TIMEOUT_MS } from './useOrderProcessedWait';
 export type { OrderProcessedWaitOptions } from './useOrderProcessedWait';
 export { useReportingOnFocus } from './useReportingOnFocus';

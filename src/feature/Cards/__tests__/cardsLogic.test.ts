@@ -1,5 +1,3 @@
-import { renderHook } from '@testing-library/react-native';
-
 import type { GameCard } from '@/core/api/endpoints/authApi';
 import type { WalletTransaction } from '@/core/api/endpoints/cardsApi';
 
@@ -16,10 +14,6 @@ import {
 import { transferMove } from '../pages/TransferCredits';
 import { dayTitle, prepareData, transactionLook } from '../utils/prepareData';
 import { backendReason } from '../utils/creditMoves';
-import { useMoveKey } from '../utils/useMoveKey';
-
-let mockUuids = 0;
-jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${++mockUuids}` }));
 
 const card = (id: number, credits = 0, tickets = 7): GameCard => ({
   id,
@@ -142,32 +136,6 @@ describe('the credit moves', () => {
     ['no answer at all', { message: 'Network Error' }, undefined],
   ])('the reason of a failed call: %s', (_name, error, expected) => {
     expect(backendReason(error)).toBe(expected);
-  });
-});
-
-describe('the key of a credit move', () => {
-  const move = (...credits: number[]) => ({
-    fromCardId: 1,
-    toCards: credits.map((amount, i) => ({ cardId: i + 2, credits: amount, tickets: 0 })),
-  });
-
-  test.each<[string, (keys: ReturnType<typeof useMoveKey>) => [string, string], boolean]>([
-    // A repeat after a lost or failed answer: the server sees the same key and moves once.
-    ['the same move again keeps its key', (k) => [k.keyFor(move(30)), k.keyFor(move(30))], true],
-    ['changed amounts get a new key', (k) => [k.keyFor(move(30)), k.keyFor(move(31))], false],
-    [
-      'after a move went through, the same amounts get a new key',
-      (k) => {
-        const first = k.keyFor(move(30));
-        k.settle();
-        return [first, k.keyFor(move(30))];
-      },
-      false,
-    ],
-  ])('%s', (_name, run, same) => {
-    const { result } = renderHook(() => useMoveKey());
-    const [first, second] = run(result.current);
-    expect(second === first).toBe(same);
   });
 });
 

@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useGetAccountInfoQuery, type GameCard } from '@/core/api/endpoints/authApi';
-import { useMoveCreditsMutation } from '@/core/api/endpoints/cardsApi';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import {
@@ -24,8 +23,7 @@ import { radius, useAppTheme } from '@/shared/theme';
 import { BuyCreditsBottomSheet } from '../components/BuyCredits/BuyCreditsBottomSheet';
 import { placedCredits, TransferList, type TransferLine } from '../components/TransferList';
 import { describeError } from '@/feature/Payments';
-import { useMoveKey } from '../utils/useMoveKey';
-import { backendReason, moveEntries, type CreditMove } from '../utils/creditMoves';
+import { moveEntries, useCreditMove, type CreditMove } from '../utils/creditMoves';
 import { CoinIcon } from '../pictures/CoinIcon';
 import { log } from '@/core/log';
 
@@ -44,13 +42,12 @@ export function TransferCredits() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const { data: account } = useGetAccountInfoQuery();
-  const [moveCredits] = useMoveCreditsMutation();
+  const sendMove = useCreditMove();
   const cards = account?.cards ?? NO_CARDS;
   const [source, setSource] = useState<GameCard | undefined>(undefined);
   const [lines, setLines] = useState<TransferLine[]>([]);
   const picker = useRef<AppBottomSheetRef>(null);
   const buySheet = useRef<AppBottomSheetRef>(null);
-  const moveKey = useMoveKey();
   const { t } = useTranslation();
 
   const sourceNumber = source?.number;
@@ -119,29 +116,25 @@ export function TransferCredits() {
     if (move.toCards.length === 0) return;
     dispatch(setIsFullLoading(true));
     try {
-      // The same amounts after a lost answer keep their key, so the credits move once.
-      await moveCredits({ ...move, idempotencyKey: moveKey.keyFor(move) }).unwrap();
-      moveKey.settle();
+      // A refused move or one not yet confirmed is told by `sendMove`; the screen stays as it
+      // was, for another try.
+      const ending = await sendMove(move);
+      if (!ending.done) return;
       router.back();
       Toast.show({
         type: 'success',
         text1: 'Transfer completed',
-        text2: 'Your credit transfer has been completed successfully.',
+        text2: ending.earlier
+          ? t('components:creditMove:earlierDone')
+          : 'Your credit transfer has been completed successfully.',
         position: 'bottom',
       });
     } catch (error) {
-      log.info('Cannot transfer the credits', describeError(error));
-      // The screen stays as it was, for another try; the toast keeps clear of the button.
-      Toast.show({
-        type: 'error',
-        text1: t('components:creditMove:failedTitle'),
-        text2: backendReason(error) ?? t('components:creditMove:generalReason'),
-        position: 'top',
-      });
+      log.warn('Cannot transfer the credits', describeError(error));
     } finally {
       dispatch(setIsFullLoading(false));
     }
-  }, [source, lines, dispatch, moveCredits, moveKey, router, t]);
+  }, [source, lines, dispatch, sendMove, router, t]);
 
   return (
     <Background>

@@ -2,6 +2,7 @@ import type { ShopPayRequest } from '@/core/api/endpoints/fnbApi';
 import { SecureStorage, SecureStorageKeys } from '@/core/api/SecureStorage';
 import { isRecord, readShape, shape } from '@/core/api/shape';
 
+import { readUnsettledMove, type UnsettledMove } from './unsettledMoves';
 import type { Purchase, UnsettledPayment } from './unsettledPaymentsSlice';
 
 // The device's record of money calls without an answer: one secure-store entry holding every
@@ -19,6 +20,7 @@ import type { Purchase, UnsettledPayment } from './unsettledPaymentsSlice';
 /** The entries each kind holds. A new kind adds its entry type here and its reader below. */
 export interface RecordEntryKinds {
   payment: UnsettledPayment;
+  move: UnsettledMove;
 }
 export type EntryKind = keyof RecordEntryKinds;
 
@@ -77,6 +79,7 @@ function readPayment(entry: unknown): UnsettledPayment | undefined {
 /** How each kind's stored entries are read; `undefined`: the entry cannot be read. */
 const readers: { [K in EntryKind]: (entry: unknown) => RecordEntryKinds[K] | undefined } = {
   payment: readPayment,
+  move: readUnsettledMove,
 };
 
 const KINDS = Object.keys(readers) as EntryKind[];

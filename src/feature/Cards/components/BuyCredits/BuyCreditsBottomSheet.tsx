@@ -8,7 +8,6 @@ import { useGetAccountInfoQuery, type GameCard } from '@/core/api/endpoints/auth
 import {
   useGetCreditPacksQuery,
   useMakeCreditsOrderMutation,
-  useMoveCreditsMutation,
   type CreditPack,
 } from '@/core/api/endpoints/cardsApi';
 import type { ShopOrder } from '@/core/api/endpoints/fnbApi';
@@ -30,8 +29,12 @@ import {
   useStartSquareDigitalWallet,
   type SquarePaymentCallbacks,
 } from '@/feature/Payments';
-import { backendReason, moveEntries, type CreditMove } from '../../utils/creditMoves';
-import { useMoveKey } from '../../utils/useMoveKey';
+import {
+  moveEntries,
+  useCreditMove,
+  type CreditMove,
+  type MoveEnding,
+} from '../../utils/creditMoves';
 import type { TransferLine } from '../TransferList';
 import { ChooseState } from './ChooseState';
 import { PaymentState } from './PaymentState';
@@ -97,10 +100,9 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
     const { data: packs } = useGetCreditPacksQuery();
     const { canUseDigitalWallet } = useInitSquare();
     const [makeOrder] = useMakeCreditsOrderMutation();
-    const [moveCredits] = useMoveCreditsMutation();
     const charge = useChargeOrder(() => 0);
     const record = usePaymentRecord();
-    const moveKey = useMoveKey();
+    const sendMove = useCreditMove();
     const { t } = useTranslation();
 
     const cards = account?.cards ?? NO_CARDS;
@@ -250,23 +252,23 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
         const move = distributionMove(lines);
         if (!move) return;
         loader(true);
-        try {
-          // Everything stayed on the first card: nothing to send.
-          if (move.toCards.length > 0)
-            await moveCredits({ ...move, idempotencyKey: moveKey.keyFor(move) }).unwrap();
-        } catch (error) {
-          log.info('Cannot distribute the credits', describeError(error));
-          loader(false);
-          // The step stays with its amounts, for another try.
-          Toast.show({
-            type: 'error',
-            text1: t('components:creditMove:failedTitle'),
-            text2: backendReason(error) ?? t('components:creditMove:generalReason'),
-            position: 'top',
-          });
-          return;
+        let earlier = false;
+        // Everything stayed on the first card: nothing to send.
+        if (move.toCards.length > 0) {
+          let ending: MoveEnding = { done: false };
+          try {
+            // A refused move or one not yet confirmed is told by `sendMove`; the step stays
+            // with its amounts, for another try.
+            ending = await sendMove(move);
+          } catch (error) {
+            log.warn('Cannot distribute the credits', describeError(error));
+          }
+          if (!ending.done) {
+            loader(false);
+            return;
+          }
+          earlier = ending.earlier;
         }
-        moveKey.settle();
         setTimeout(() => {
           if (mounted.current) close();
           dispatch(BookingApi.util.invalidateTags(['Card']));
@@ -275,12 +277,14 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
           Toast.show({
             type: 'success',
             text1: 'Coins distributed',
-            text2: 'All coins have been distributed successfully.',
+            text2: earlier
+              ? t('components:creditMove:earlierDone')
+              : 'All coins have been distributed successfully.',
             position: 'bottom',
           });
         }, MOVE_SETTLE_MS);
       },
-      [loader, moveCredits, moveKey, close, dispatch, t],
+      [loader, sendMove, close, dispatch, t],
     );
 
     const choosing = step === BuyCreditsStep.Choose;
