@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countRequests, openAccountTab, sandbox, signInBeforeLoad } from './sandbox';
+import {
+  countRequests,
+  openAccountTab,
+  payWithCardForm,
+  sandbox,
+  signInBeforeLoad,
+} from './sandbox';
 
 const MOVE_PATH = '/api/v1/Wallet/moveBalance';
 
@@ -30,10 +36,10 @@ async function transferFromFirstCard(page: Page) {
   await pickFirstCard(page);
 }
 
-async function pickFirstCard(page: Page) {
+async function pickFirstCard(page: Page, credits = '120') {
   await page.getByTestId('transfer-source').click();
   await page.getByRole('button', { name: 'Transfer from PV4K7M2Q' }).click();
-  await expect(page.getByTestId('transfer-will-have')).toHaveText('120');
+  await expect(page.getByTestId('transfer-will-have')).toHaveText(credits);
 }
 
 const leoField = (page: Page) => page.getByRole('textbox', { name: 'Credits for Leo' });
@@ -166,7 +172,8 @@ async function moveWithAnswersLost(page: Page) {
 
 /** Moves 30 credits to Leo again and expects the kept move's outcome: one move, shown as done. */
 async function moveTheSameAgain(page: Page) {
-  await pickFirstCard(page);
+  // The card shows what the server holds: the lost move did take the 30 credits.
+  await pickFirstCard(page, '90');
   await leoField(page).click();
   await page.keyboard.type('30');
   await completeButton(page).click();
@@ -198,4 +205,44 @@ test('a move whose answers were lost, made again after a reload, moves once and 
   await openAccountTab(page);
   await openTransferScreen(page);
   await moveTheSameAgain(page);
+});
+
+test('in the buy-credits sheet the distribution takes typed amounts, and its move carries the card’s tickets', async ({
+  page,
+}) => {
+  await sandbox.scenario({ pushDelayMs: 300 });
+  await signInBeforeLoad(page);
+  await openAccountTab(page);
+  await page.getByRole('button', { name: 'Buy Credits' }).click();
+  await page.getByRole('button', { name: 'Buy 110 credits for $19.99' }).click();
+  await page.getByRole('button', { name: 'Checkout with Credit Card' }).click();
+  await payWithCardForm(page, '4111 1111 1111 1111');
+  await expect(page.getByTestId('buy-credits-success')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('buy-credits-transfer')).toBeVisible();
+
+  const field = page
+    .getByTestId('buy-credits-sheet')
+    .getByRole('textbox', { name: 'Credits for Leo' });
+  await field.click();
+  await page.keyboard.type('40');
+  await expect(field).toHaveValue('40');
+  await expect(page.getByTestId('distribution-remaining')).toHaveText('70');
+  const first = page
+    .getByTestId('buy-credits-sheet')
+    .getByRole('textbox', { name: /^Credits for / })
+    .first();
+  await first.click();
+  await page.keyboard.type('70');
+  await expect(page.getByTestId('distribution-remaining')).toHaveText('0');
+  await page.getByRole('button', { name: 'Confirm Distribution' }).click();
+  await expect(page.getByText('Coins distributed')).toBeVisible({ timeout: 10_000 });
+
+  const ledger = await moves();
+  expect(ledger).toHaveLength(1);
+  expect(ledger[0]).toMatchObject({
+    fromCardId: 1001,
+    toCards: [{ cardId: 1002, credits: 40 }],
+    ticketsSent: [{ cardId: 1002, tickets: 210 }],
+  });
 });
