@@ -161,6 +161,17 @@ function loadGuestRecord() {
   };
 }
 
+/** Reads the signed-in guest's record again (another copy of the app changed it); never fails. */
+export function refreshGuestRecord() {
+  return async (dispatch: AppDispatch): Promise<void> => {
+    try {
+      await dispatch(loadGuestRecord());
+    } catch (error) {
+      log.info('The unsettled payments could not be read now', describeError(error));
+    }
+  };
+}
+
 /** How settling a purchase ended; `none`: nothing was unsettled for it. */
 export type SettleResult =
   | { outcome: 'none' }
