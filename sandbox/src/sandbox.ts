@@ -23,8 +23,11 @@ export type PaymentMode = 'ok' | 'declined';
 /** When the "OrderProcessed" push of a paid order is sent, or which order it names. */
 export type OrderPushMode =
   'afterPay' | 'beforePay' | 'otherOrder' | 'never' | 'withoutFigures' | 'otherKindAfter';
-/** A fault of the pay call: a slow answer, the charge made but the answer lost, a 500 after charging. */
-export type PayFault = 'none' | 'delay' | 'answerLost' | 'errorAfterCharge';
+/**
+ * A fault of the pay call: a slow answer, the charge made but the answer lost, a 500 after
+ * charging, or any status (`payFaultStatus`, 429 by default) after charging.
+ */
+export type PayFault = 'none' | 'delay' | 'answerLost' | 'errorAfterCharge' | 'statusAfterCharge';
 
 /** Switches that tests and developers flip through POST /sandbox/scenario. */
 export interface Scenario {
@@ -45,6 +48,10 @@ export interface Scenario {
   payFaultTimes: number;
   /** The wait of the `delay` fault. */
   payDelayMs: number;
+  /** The status the `statusAfterCharge` fault answers with. */
+  payFaultStatus: number;
+  /** The `Retry-After` (seconds) of the `statusAfterCharge` answer; none when null. */
+  payRetryAfterSeconds: number | null;
   unavailableItems: string[];
   unavailableSizes: string[];
 }
@@ -62,6 +69,8 @@ export const DEFAULT_SCENARIO: Scenario = {
   payFault: 'none',
   payFaultTimes: 1,
   payDelayMs: 2_000,
+  payFaultStatus: 429,
+  payRetryAfterSeconds: null,
   unavailableItems: [],
   unavailableSizes: [],
 };

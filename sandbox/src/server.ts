@@ -63,6 +63,8 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Headers':
     'Authorization, Content-Type, Cache-Control, Accept, Last-Event-ID',
   'Access-Control-Max-Age': '600',
+  // The app reads how long a 429 or 503 asks it to wait.
+  'Access-Control-Expose-Headers': 'Retry-After',
 };
 
 /** Query keys whose values never reach the request log. */

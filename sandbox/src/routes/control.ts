@@ -31,7 +31,13 @@ const ORDER_PUSH: OrderPushMode[] = [
   'withoutFigures',
   'otherKindAfter',
 ];
-const PAY_FAULT: PayFault[] = ['none', 'delay', 'answerLost', 'errorAfterCharge'];
+const PAY_FAULT: PayFault[] = [
+  'none',
+  'delay',
+  'answerLost',
+  'errorAfterCharge',
+  'statusAfterCharge',
+];
 
 function oneOf<T extends string>(f: Fields, key: string, values: readonly T[]): T | undefined {
   const value = f.string(key, { optional: true });
@@ -109,6 +115,16 @@ export const controlRoutes: Route[] = [
       'payDelayMs',
       f.number('payDelayMs', { optional: true, integer: true, min: 0, max: 120_000 }),
     );
+    set(
+      'payFaultStatus',
+      f.number('payFaultStatus', { optional: true, integer: true, min: 100, max: 599 }),
+    );
+    if (f.record.payRetryAfterSeconds === null) next.payRetryAfterSeconds = null;
+    else
+      set(
+        'payRetryAfterSeconds',
+        f.number('payRetryAfterSeconds', { optional: true, integer: true, min: 0, max: 86_400 }),
+      );
     if (f.record.minVersion === null) next.minVersion = null;
     else
       set('minVersion', f.string('minVersion', { optional: true, pattern: /^\d+(\.\d+){0,3}$/ }));

@@ -48,12 +48,12 @@ describe('mergeLocaleFiles', () => {
   const texts = leaves(merged);
   const text = (key: string) => texts.find(([k]) => k === key)?.[1];
 
-  test('holds 696 texts: 2 static, 26 in sheets, 126 in components, 542 in screens', () => {
-    expect(texts).toHaveLength(696);
+  test('holds 710 texts: 2 static, 26 in sheets, 138 in components, 544 in screens', () => {
+    expect(texts).toHaveLength(710);
     const perNamespace = Object.fromEntries(
       Object.entries(merged).map(([ns, tree]) => [ns, leaves(tree as TextTree).length]),
     );
-    expect(perNamespace).toEqual({ static: 2, bottomSheets: 26, components: 126, screens: 542 });
+    expect(perNamespace).toEqual({ static: 2, bottomSheets: 26, components: 138, screens: 544 });
   });
 
   test('holds every group with its number of texts', () => {
@@ -76,6 +76,7 @@ describe('mergeLocaleFiles', () => {
       'components:orderPromo': 7,
       'components:myBookings': 9,
       'components:membershipStatus': 7,
+      'components:payments': 12,
       'components:auth': 10,
       'components:becomeVipPromo': 3,
       'components:unlockVipPromo': 6,
@@ -88,7 +89,7 @@ describe('mergeLocaleFiles', () => {
       'screens:welcome': 11,
       'screens:completeSignIn': 19,
       'screens:home': 20,
-      'screens:totalOverview': 32,
+      'screens:totalOverview': 34,
       'screens:play': 5,
       'screens:quests': 2,
       'screens:xpGained': 6,
@@ -130,8 +131,8 @@ describe('mergeLocaleFiles', () => {
       expect(inner).toHaveLength(1);
       return `${namespaces[0]}:${inner[0]}`;
     });
-    expect(groups).toHaveLength(26);
-    expect(new Set(groups).size).toBe(26);
+    expect(groups).toHaveLength(27);
+    expect(new Set(groups).size).toBe(27);
   });
 
   test.each([

@@ -161,6 +161,17 @@ function loadGuestRecord() {
   };
 }
 
+/** Reads the signed-in guest's record again (another copy of the app changed it); never fails. */
+export function refreshGuestRecord() {
+  return async (dispatch: AppDispatch): Promise<void> => {
+    try {
+      await dispatch(loadGuestRecord());
+    } catch (error) {
+      log.info('The unsettled payments could not be read now', describeError(error));
+    }
+  };
+}
+
 /** How settling a purchase ended; `none`: nothing was unsettled for it. */
 export type SettleResult =
   | { outcome: 'none' }
@@ -209,12 +220,20 @@ export function settleUnsettledPayment(purchase: Purchase | { kind: Purchase['ki
     } catch {
       return { outcome: 'unknown', message: cannotCheckMessage() };
     }
-    const payments = selectUnsettledPayments(getState()).filter((p) =>
+    const matches = (p: UnsettledPayment) =>
       Object.keys(purchase).length === 1
         ? p.purchase.kind === purchase.kind
-        : samePurchase(p.purchase, purchase as Purchase),
+        : samePurchase(p.purchase, purchase as Purchase);
+    // Found paid beside the screens a moment ago: this is the guest buying it again before
+    // they saw it through, so the purchase ends as paid, once.
+    const found = foundPaid.findIndex(
+      (p) => p.account === getState().unsettledPayments.account && matches(p.payment),
     );
-    return dispatch(settleEach(payments));
+    if (found >= 0) {
+      const [{ payment }] = foundPaid.splice(found, 1);
+      return { outcome: 'charged', payment };
+    }
+    return dispatch(settleEach(selectUnsettledPayments(getState()).filter(matches)));
   };
 }
 
@@ -255,6 +274,13 @@ export function addRecordSettler(settler: RecordSettler): () => void {
   };
 }
 
+/**
+ * Packs and plans found paid beside the screens: chosen again in this run, the same pack or
+ * plan ends as that purchase paid (its success shows) instead of being ordered a second time.
+ */
+const foundPaid: { account?: string; payment: UnsettledPayment }[] = [];
+const REBOUGHT_KINDS: Purchase['kind'][] = ['pack', 'plan'];
+
 /** One settle of the whole record at a time; a second ask while it runs joins it. */
 let settlingRecord: Promise<void> | undefined;
 
@@ -280,6 +306,8 @@ export function settleGuestRecord() {
         await wait(0);
         if (result.outcome !== 'charged' || told.has(payment.orderId)) continue;
         told.add(payment.orderId);
+        if (REBOUGHT_KINDS.includes(payment.purchase.kind))
+          foundPaid.push({ account: getState().unsettledPayments.account, payment });
         try {
           await (paidEndings[payment.purchase.kind] ?? endPaid)(payment, dispatch, getState);
         } catch (error) {

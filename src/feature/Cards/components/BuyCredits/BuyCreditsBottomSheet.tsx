@@ -20,6 +20,7 @@ import { AppBottomSheet, type AppBottomSheetRef } from '@/shared/components';
 import {
   describeError,
   showOutcomeUnknown,
+  unknownOutcomeMessage,
   useChargeOrder,
   useInitSquare,
   useOrderProcessedWait,
@@ -172,6 +173,13 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
           log.info('Order payment cancelled');
           loader(false);
           dispatch(setUpdateStateEnabled(true));
+        },
+        // Not known yet, no failure: the pack's next purchase settles it first.
+        onOutcomeUnknown: () => {
+          log.info('Order payment not confirmed');
+          loader(false);
+          dispatch(setUpdateStateEnabled(true));
+          showOutcomeUnknown(unknownOutcomeMessage());
         },
         onCardEntryComplete: () => undefined,
       }),
