@@ -196,15 +196,27 @@ test('a move whose answers were lost, made again after leaving and reopening the
   await moveTheSameAgain(page);
 });
 
-test('a move whose answers were lost, made again after a reload, moves once and shows as done', async ({
+test('a move whose answers were lost is settled with its key when the app starts again: one move, shown as done', async ({
   page,
 }) => {
   await moveWithAnswersLost(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/MainTabs/);
+  // Nothing to do for the guest: the kept move is sent again as the session starts.
+  await expect(page.getByText('Transfer completed')).toBeVisible();
+  expect(await moves()).toHaveLength(1);
+  expect(await countRequests('POST', MOVE_PATH)).toBeGreaterThanOrEqual(2);
+  expect(await page.evaluate(() => window.localStorage.getItem('unsettledPayments'))).toBeNull();
+
+  // The cards show the one move, and a new move from the card goes out on its own.
   await openAccountTab(page);
   await openTransferScreen(page);
-  await moveTheSameAgain(page);
+  await pickFirstCard(page, '90');
+  await leoField(page).click();
+  await page.keyboard.type('10');
+  await completeButton(page).click();
+  await expect(page.getByText('Transfer completed')).toBeVisible();
+  expect((await moves()).map((move) => move.credits)).toEqual([30, 10]);
 });
 
 test('in the buy-credits sheet the distribution takes typed amounts, and its move carries the card’s tickets', async ({
