@@ -8,9 +8,10 @@ export interface SeenRequest {
   body: unknown;
 }
 
-export type Handler = (
-  request: SeenRequest,
-) => { status: number; body?: unknown; raw?: string } | Promise<{ status: number; body?: unknown; raw?: string }> | 'hang' | 'drop';
+/** An answer: `raw` is sent as it stands; `headers` join the JSON content type. */
+type Answer = { status: number; body?: unknown; raw?: string; headers?: Record<string, string> };
+
+export type Handler = (request: SeenRequest) => Answer | Promise<Answer> | 'hang' | 'drop';
 
 /** A real HTTP server on a free loopback port that answers with `handler`. */
 export async function startTestServer(handler: Handler) {
@@ -32,7 +33,7 @@ export async function startTestServer(handler: Handler) {
         req.socket.destroy();
         return;
       }
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.writeHead(answer.status, { 'Content-Type': 'application/json', ...answer.headers });
       res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
     });
   });

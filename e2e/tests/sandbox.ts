@@ -45,6 +45,8 @@ export const sandbox = {
         fromCardId: number;
         toCards: { cardId: number; credits: number }[];
         credits: number;
+        idempotencyKey: string;
+        ticketsSent: { cardId: number; tickets: number | null }[];
       }[];
     }>,
   state: () => call('GET', '/sandbox/state'),
@@ -61,6 +63,9 @@ export const sandbox = {
     times?: number;
     delayMs?: number;
     answerLost?: boolean;
+    /** Carried out, then answered with `status` and `body` (and `headers`). */
+    afterCarryingOut?: boolean;
+    headers?: Record<string, string>;
   }) => call('POST', '/sandbox/faults', fault),
   clearFaults: () => call('DELETE', '/sandbox/faults'),
   /** Registers a new guest through the api, as the app's sign-up does. */

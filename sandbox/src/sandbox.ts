@@ -23,8 +23,11 @@ export type PaymentMode = 'ok' | 'declined';
 /** When the "OrderProcessed" push of a paid order is sent, or which order it names. */
 export type OrderPushMode =
   'afterPay' | 'beforePay' | 'otherOrder' | 'never' | 'withoutFigures' | 'otherKindAfter';
-/** A fault of the pay call: a slow answer, the charge made but the answer lost, a 500 after charging. */
-export type PayFault = 'none' | 'delay' | 'answerLost' | 'errorAfterCharge';
+/**
+ * A fault of the pay call: a slow answer, the charge made but the answer lost, a 500 after
+ * charging, or any status (`payFaultStatus`, 429 by default) after charging.
+ */
+export type PayFault = 'none' | 'delay' | 'answerLost' | 'errorAfterCharge' | 'statusAfterCharge';
 
 /** Switches that tests and developers flip through POST /sandbox/scenario. */
 export interface Scenario {
@@ -45,6 +48,10 @@ export interface Scenario {
   payFaultTimes: number;
   /** The wait of the `delay` fault. */
   payDelayMs: number;
+  /** The status the `statusAfterCharge` fault answers with. */
+  payFaultStatus: number;
+  /** The `Retry-After` (seconds) of the `statusAfterCharge` answer; none when null. */
+  payRetryAfterSeconds: number | null;
   unavailableItems: string[];
   unavailableSizes: string[];
 }
@@ -62,6 +69,8 @@ export const DEFAULT_SCENARIO: Scenario = {
   payFault: 'none',
   payFaultTimes: 1,
   payDelayMs: 2_000,
+  payFaultStatus: 429,
+  payRetryAfterSeconds: null,
   unavailableItems: [],
   unavailableSizes: [],
 };
@@ -117,6 +126,10 @@ export interface LedgerMove {
   fromCardId: number;
   toCards: { cardId: number; credits: number }[];
   credits: number;
+  /** The move's idempotency key. */
+  idempotencyKey: string;
+  /** The `tickets` value the app sent with each entry, by card (null when it sent none). */
+  ticketsSent: { cardId: number; tickets: number | null }[];
 }
 
 /** What the provider stand-in issued: nonces by value, with the card they stand for. */
@@ -204,6 +217,13 @@ export interface Fault {
    * server acted and the app cannot know it. `status`, `body` and `raw` are not used.
    */
   answerLost?: boolean;
+  /**
+   * The request is carried out as usual, then answered with this fault's `status`, `body` or
+   * `raw` and `headers` (a 429 or a 500 after the server acted).
+   */
+  afterCarryingOut?: boolean;
+  /** Headers of the forced answer, such as `Retry-After`. */
+  headers?: Record<string, string>;
 }
 
 /** The sandbox backend's state and the operations the route families share. */

@@ -24,7 +24,7 @@ import { shopRoutes } from './routes/shop';
 import { providerRoutes } from './routes/provider';
 import { staticRoutes } from './routes/static';
 import { tolvaroRoutes } from './routes/tolvaro';
-import { Sandbox, type RequestLogEntry } from './sandbox';
+import { Sandbox, type Fault, type RequestLogEntry } from './sandbox';
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -63,6 +63,8 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Headers':
     'Authorization, Content-Type, Cache-Control, Accept, Last-Event-ID',
   'Access-Control-Max-Age': '600',
+  // The app reads how long a 429 or 503 asks it to wait.
+  'Access-Control-Expose-Headers': 'Retry-After',
 };
 
 /** Query keys whose values never reach the request log. */
@@ -91,6 +93,22 @@ function find(method: string, segments: string[]): Found {
     pathMatched = true;
   }
   return { pathMatched };
+}
+
+/** A fault's forced answer: its status with its headers, and `raw` or `body`, after `delayMs`. */
+async function sendFault(res: ServerResponse, fault: Fault) {
+  if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+  if (res.destroyed) return;
+  for (const [name, value] of Object.entries(fault.headers ?? {})) res.setHeader(name, value);
+  if (fault.status === 204) {
+    res.writeHead(204);
+    res.end();
+  } else if (fault.raw !== undefined) {
+    res.writeHead(fault.status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(fault.raw);
+  } else {
+    sendJson(res, fault.status, fault.body);
+  }
 }
 
 async function handle(app: Sandbox, req: IncomingMessage, res: ServerResponse) {
@@ -138,19 +156,9 @@ async function handle(app: Sandbox, req: IncomingMessage, res: ServerResponse) {
   const fault = url.pathname.startsWith('/sandbox/')
     ? undefined
     : app.takeFault(method, url.pathname);
-  if (fault && !fault.answerLost) {
+  if (fault && !fault.answerLost && !fault.afterCarryingOut) {
     req.resume();
-    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
-    if (res.destroyed) return;
-    if (fault.status === 204) {
-      res.writeHead(204);
-      res.end();
-    } else if (fault.raw !== undefined) {
-      res.writeHead(fault.status, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(fault.raw);
-    } else {
-      sendJson(res, fault.status, fault.body);
-    }
+    await sendFault(res, fault);
     return;
   }
 
@@ -169,6 +177,10 @@ async function handle(app: Sandbox, req: IncomingMessage, res: ServerResponse) {
       res.destroy();
       return;
     }
+    if (fault?.afterCarryingOut) {
+      await sendFault(res, fault);
+      return;
+    }
     const status = reply.status ?? 200;
     if (status === 204) {
       res.writeHead(204);
@@ -179,6 +191,10 @@ async function handle(app: Sandbox, req: IncomingMessage, res: ServerResponse) {
   } catch (err) {
     if (res.headersSent || fault?.answerLost) {
       res.destroy();
+      return;
+    }
+    if (fault?.afterCarryingOut) {
+      await sendFault(res, fault);
       return;
     }
     if (err instanceof HttpError) {

@@ -94,6 +94,31 @@ describe('the payment provider stand-in and the pay call', () => {
     });
   }
 
+  it('statusAfterCharge: a 429 with Retry-After after the charge; the repeat answers that charge', async () => {
+    await client.scenario({
+      payFault: 'statusAfterCharge',
+      payFaultStatus: 429,
+      payRetryAfterSeconds: 2,
+      payFaultTimes: 1,
+    });
+    const orderId = await newOrder();
+    const key = uuid();
+    const nonce = (await nonceFor(TEST_CARDS.charged)).body.nonce;
+    const first = await client.post(
+      '/api/v1/Shop/Pay',
+      { idempotencyKey: key, orderId, sourceId: nonce, tipCents: 0 },
+      token,
+    );
+    assert.equal(first.status, 429);
+    assert.equal(first.headers.get('retry-after'), '2');
+    assert.equal(first.headers.get('access-control-expose-headers'), 'Retry-After');
+    assert.equal(first.body.title, 'Too Many Requests');
+    assert.equal((await charged()).length, 1);
+    const repeat = await pay(orderId, nonce, key);
+    assert.equal(repeat.status, 200);
+    assert.equal((await charged()).length, 1);
+  });
+
   it('a delayed answer still charges once', async () => {
     await client.scenario({ payFault: 'delay', payDelayMs: 200 });
     const started = Date.now();

@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import './paidEndings';
 import { PaymentHost } from '@/feature/Payments/PaymentHost';
 import { AppTheme } from '@/shared/theme';
 import { AppStatusBar } from '@/core/overlays/AppStatusBar';

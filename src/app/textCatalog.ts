@@ -16,6 +16,8 @@ import xpGained from '@/feature/Gamification/locales/xpGained.json';
 import home from '@/feature/Home/locales/home.json';
 import orderPromo from '@/feature/Home/locales/orderPromo.json';
 import topContainer from '@/feature/Home/locales/topContainer.json';
+import creditMoves from '@/feature/Payments/locales/creditMoves.json';
+import payments from '@/feature/Payments/locales/payments.json';
 import profile from '@/feature/Profile/locales/profile.json';
 import reservation from '@/feature/Spaces/locales/reservation.json';
 import spaces from '@/feature/Spaces/locales/spaces.json';
@@ -41,6 +43,7 @@ export const featureTextFiles: readonly TextTree[] = [
   topContainer,
   totalOverview,
   linkCard,
+  creditMoves,
   play,
   quests,
   xpGained,
@@ -58,6 +61,7 @@ export const featureTextFiles: readonly TextTree[] = [
   manageMembership,
   unlockVIP,
   membershipBarcode,
+  payments,
   exitSurvey,
   reservation,
 ];

@@ -127,7 +127,7 @@ export const cardRoutes: Route[] = [
       if (seen.has(String(target.id)))
         throw conflict('A card is listed twice.', { errorCodes: ['DuplicateCard'] });
       seen.add(String(target.id));
-      return { target, credits: t.credits };
+      return { target, credits: t.credits, tickets: t.tickets };
     });
     const total = moves.reduce((sum, m) => sum + m.credits, 0);
     if (total > from.credits)
@@ -152,6 +152,8 @@ export const cardRoutes: Route[] = [
       fromCardId: from.id,
       toCards: moves.map((m) => ({ cardId: m.target.id, credits: m.credits })),
       credits: total,
+      idempotencyKey,
+      ticketsSent: moves.map((m) => ({ cardId: m.target.id, tickets: m.tickets ?? null })),
     });
     if (total > 0) {
       from.credits -= total;

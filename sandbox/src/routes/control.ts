@@ -31,7 +31,13 @@ const ORDER_PUSH: OrderPushMode[] = [
   'withoutFigures',
   'otherKindAfter',
 ];
-const PAY_FAULT: PayFault[] = ['none', 'delay', 'answerLost', 'errorAfterCharge'];
+const PAY_FAULT: PayFault[] = [
+  'none',
+  'delay',
+  'answerLost',
+  'errorAfterCharge',
+  'statusAfterCharge',
+];
 
 function oneOf<T extends string>(f: Fields, key: string, values: readonly T[]): T | undefined {
   const value = f.string(key, { optional: true });
@@ -109,6 +115,16 @@ export const controlRoutes: Route[] = [
       'payDelayMs',
       f.number('payDelayMs', { optional: true, integer: true, min: 0, max: 120_000 }),
     );
+    set(
+      'payFaultStatus',
+      f.number('payFaultStatus', { optional: true, integer: true, min: 100, max: 599 }),
+    );
+    if (f.record.payRetryAfterSeconds === null) next.payRetryAfterSeconds = null;
+    else
+      set(
+        'payRetryAfterSeconds',
+        f.number('payRetryAfterSeconds', { optional: true, integer: true, min: 0, max: 86_400 }),
+      );
     if (f.record.minVersion === null) next.minVersion = null;
     else
       set('minVersion', f.string('minVersion', { optional: true, pattern: /^\d+(\.\d+){0,3}$/ }));
@@ -135,8 +151,9 @@ export const controlRoutes: Route[] = [
   }),
 
   // The next `times` requests to `path` get this answer instead of the sandbox's own: a status,
-  // a JSON body (`body`) or a text as it stands (`raw`), after `delayMs`. With `answerLost` they
-  // are carried out and then get no answer at all.
+  // a JSON body (`body`) or a text as it stands (`raw`) with `headers`, after `delayMs`. With
+  // `answerLost` they are carried out and then get no answer at all; with `afterCarryingOut` they
+  // are carried out and then get this answer.
   open('POST', '/sandbox/faults', ({ app, body }) => {
     const f = new Fields(body);
     const path = f.string('path', { max: 300, pattern: /^\/api\/|^\/push\// });
@@ -150,6 +167,15 @@ export const controlRoutes: Route[] = [
     const delayMs =
       f.number('delayMs', { optional: true, integer: true, min: 0, max: 120_000 }) ?? 0;
     const answerLost = f.boolean('answerLost', { optional: true }) ?? false;
+    const afterCarryingOut = f.boolean('afterCarryingOut', { optional: true }) ?? false;
+    const headers = f.has('headers') ? f.record.headers : undefined;
+    if (
+      headers !== undefined &&
+      (typeof headers !== 'object' ||
+        headers === null ||
+        Object.values(headers).some((value) => typeof value !== 'string'))
+    )
+      f.fail('headers', 'headers must be a record of texts.');
     f.done();
     const record = f.record;
     app.faults.push({
@@ -159,6 +185,8 @@ export const controlRoutes: Route[] = [
       times,
       delayMs,
       ...(answerLost ? { answerLost } : {}),
+      ...(afterCarryingOut ? { afterCarryingOut } : {}),
+      ...(headers !== undefined ? { headers: headers as Record<string, string> } : {}),
       ...(raw !== undefined ? { raw } : {}),
       ...('body' in record ? { body: record.body } : {}),
     });

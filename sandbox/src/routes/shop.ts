@@ -268,7 +268,8 @@ export const shopRoutes: Route[] = [
 
     const fault = app.takePayFault();
     if (fault === 'delay') await sleep(app.scenario.payDelayMs);
-    // What the faults do once the outcome is settled: the app sees no answer, or a 500.
+    // What the faults do once the outcome is settled: the app sees no answer, a 500, or the
+    // scenario's status (a 429 by default).
     const deliver = (reply: { status: number; body: unknown }) => {
       if (fault === 'answerLost') {
         ctx.res.destroy();
@@ -276,6 +277,15 @@ export const shopRoutes: Route[] = [
       }
       if (fault === 'errorAfterCharge')
         throw new HttpError(500, errorBody(500, 'Internal server error.'));
+      if (fault === 'statusAfterCharge') {
+        const status = app.scenario.payFaultStatus;
+        const seconds = app.scenario.payRetryAfterSeconds;
+        throw new HttpError(
+          status,
+          errorBody(status, status === 429 ? 'Too Many Requests' : 'Request failed.'),
+          seconds === null ? {} : { 'Retry-After': String(seconds) },
+        );
+      }
       return reply;
     };
 

@@ -48,12 +48,12 @@ describe('mergeLocaleFiles', () => {
   const texts = leaves(merged);
   const text = (key: string) => texts.find(([k]) => k === key)?.[1];
 
-  test('holds 698 texts: 3 static, 26 in sheets, 127 in components, 542 in screens', () => {
-    expect(texts).toHaveLength(698);
+  test('holds 717 texts: 2 static, 26 in sheets, 145 in components, 544 in screens', () => {
+    expect(texts).toHaveLength(717);
     const perNamespace = Object.fromEntries(
       Object.entries(merged).map(([ns, tree]) => [ns, leaves(tree as TextTree).length]),
     );
-    expect(perNamespace).toEqual({ static: 3, bottomSheets: 26, components: 127, screens: 542 });
+    expect(perNamespace).toEqual({ static: 2, bottomSheets: 26, components: 145, screens: 544 });
   });
 
   test('holds every group with its number of texts', () => {
@@ -77,6 +77,8 @@ describe('mergeLocaleFiles', () => {
       'components:payments': 1,
       'components:myBookings': 9,
       'components:membershipStatus': 7,
+      'components:payments': 12,
+      'components:creditMove': 7,
       'components:auth': 10,
       'components:becomeVipPromo': 3,
       'components:unlockVipPromo': 6,
@@ -89,7 +91,7 @@ describe('mergeLocaleFiles', () => {
       'screens:welcome': 11,
       'screens:completeSignIn': 19,
       'screens:home': 20,
-      'screens:totalOverview': 32,
+      'screens:totalOverview': 34,
       'screens:play': 5,
       'screens:quests': 2,
       'screens:xpGained': 6,
@@ -131,8 +133,8 @@ describe('mergeLocaleFiles', () => {
       expect(inner).toHaveLength(1);
       return `${namespaces[0]}:${inner[0]}`;
     });
-    expect(groups).toHaveLength(26);
-    expect(new Set(groups).size).toBe(26);
+    expect(groups).toHaveLength(28);
+    expect(new Set(groups).size).toBe(28);
   });
 
   test.each([

@@ -7,6 +7,8 @@ export interface ApiError {
   url?: string;
   method?: string;
   request?: unknown;
+  /** The answer's `Retry-After`, in milliseconds from when it came. */
+  retryAfterMs?: number;
 }
 
 export const NO_HOST_ERROR: ApiError = { type: 'ApiError', code: '400', message: 'No host url' };

@@ -8,6 +8,8 @@ export const SecureStorageKeys = {
   appleEmail: 'appleEmail',
   /** Pay calls without an answer, by account (see feature/Payments/state). */
   unsettledPayments: 'unsettledPayments',
+  /** What could not be read of `unsettledPayments`, kept as it was. */
+  unsettledPaymentsSetAside: 'unsettledPaymentsSetAside',
 } as const;
 export type SecureStorageKey = (typeof SecureStorageKeys)[keyof typeof SecureStorageKeys];
 

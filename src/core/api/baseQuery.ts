@@ -120,9 +120,16 @@ export function clientBaseQuery(
   const failureRecord = (
     description: RequestDescription,
     failure: ClientResult['error'] | undefined,
+    retryAfter?: string,
   ): { error: ApiError } => {
     const error = failure
-      ? buildError(failure, description.url, description.method ?? 'GET', description.data)
+      ? buildError(
+          failure,
+          description.url,
+          description.method ?? 'GET',
+          description.data,
+          retryAfter,
+        )
       : {
           ...UNAUTHORIZED_ERROR,
           url: description.url,
@@ -149,7 +156,7 @@ export function clientBaseQuery(
       return failureRecord(description, again.error);
     }
     // The session is fine; this request failed on its own.
-    return failureRecord(description, again.error);
+    return failureRecord(description, again.error, again.retryAfter);
   };
 
   return async (description, api) => {
@@ -163,7 +170,13 @@ export function clientBaseQuery(
       return failureRecord(description, undefined);
     }
     if (!is401(first)) {
-      const error = buildError(first.error, description.url, method, description.data);
+      const error = buildError(
+        first.error,
+        description.url,
+        method,
+        description.data,
+        first.retryAfter,
+      );
       logApiError(error);
       return { error };
     }

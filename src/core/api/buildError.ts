@@ -3,6 +3,15 @@ import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
 import { log } from '../log';
 import type { ApiError } from './ApiError';
 
+/** A `Retry-After` value (seconds, or an HTTP date) as milliseconds from `now`. */
+export function parseRetryAfter(value: string | undefined, now = Date.now()): number | undefined {
+  if (!value) return undefined;
+  const trimmed = value.trim();
+  if (/^\d+$/.test(trimmed)) return Number(trimmed) * 1_000;
+  const at = Date.parse(trimmed);
+  return Number.isNaN(at) ? undefined : Math.max(0, at - now);
+}
+
 const describeStatus = (status: number) =>
   status >= 500 ? 'ERR_BAD_RESPONSE' : status >= 400 ? 'ERR_BAD_REQUEST' : 'ERR_UNEXPECTED_STATUS';
 
@@ -12,6 +21,7 @@ export function buildError(
   url: string,
   method: string,
   request?: unknown,
+  retryAfter?: string,
 ): ApiError {
   const error: ApiError = { type: 'ApiError', url, method };
   if (typeof failure.status === 'number') {
@@ -38,6 +48,8 @@ export function buildError(
     error.message = String(failure.error ?? 'Unknown error');
   }
   if (request !== undefined) error.request = request;
+  const retryAfterMs = parseRetryAfter(retryAfter);
+  if (retryAfterMs !== undefined) error.retryAfterMs = retryAfterMs;
   return error;
 }
 

@@ -37,6 +37,8 @@ export type ClientResult =
       data?: undefined;
       status?: number;
       tokenUsed: string;
+      /** The answer's `Retry-After` header, as it came. */
+      retryAfter?: string;
       /** The stored access token cannot go into a request header: the session is unusable. */
       deadSession?: boolean;
     };
@@ -110,7 +112,10 @@ export function createHttpClient(): HttpClient {
         joinUrl(client.baseURL, description.resource ?? description.url),
         status,
       );
-      if (result.error) return { error: result.error, status, tokenUsed: token };
+      if (result.error) {
+        const retryAfter = result.meta?.response?.headers.get('Retry-After') ?? undefined;
+        return { error: result.error, status, tokenUsed: token, ...(retryAfter ? { retryAfter } : {}) };
+      }
       return { data: result.data ?? null, status, tokenUsed: token };
     },
   };

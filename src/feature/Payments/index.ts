@@ -41,15 +41,25 @@
  *
  * Money rules built in
  * - `useChargeOrder` notes every attempt in the record of unsettled payments (the store's
- *   `unsettledPayments`, kept on the device by account) before the pay call leaves, and drops it
- *   once an answer tells the outcome. A call that got no answer (network failure, time-out, 5xx)
- *   is repeated with the same key and body after 1 s, 2 s and 4 s before it reports anything;
- *   only a 4xx answer is a refusal. A 409 (the key was used with another order) is an app
- *   fault: logged, and the outcome counts as not known. An attempt whose outcome stays unknown
- *   outlives the screen and a relaunch: `settle` repeats it before the purchase is ordered
- *   again, and `keyFor(order)` hands its key out again, so the server answers with the first
- *   charge instead of charging again. (A payer that keeps its own key with its order, like the
- *   food cart, passes that key instead.)
+ *   `unsettledPayments`, kept on the device by account, see `state/unsettledStorage.ts`) before
+ *   the pay call leaves, and drops it once an answer tells the outcome (`outcomeOf`): a 2xx is
+ *   charged; 400, 402, 404 or 422 carrying the backend's error body is a refusal; anything else
+ *   (no answer, a time-out, 401, 403, 408, 409, 425, 429, 5xx, an answer not the backend's)
+ *   leaves it unknown. An unknown call is repeated with the same key and body after 1 s, 2 s and
+ *   4 s (never sooner than a 429's or 503's `Retry-After`) before it reports anything. An
+ *   unknown outcome is no failure: the form shows `unknownOutcomeMessage()` and, once closed,
+ *   the payer hears `onOutcomeUnknown` (or a cancel), never `onOrderFailure`. An attempt whose
+ *   outcome stays unknown outlives the screen and a relaunch: `settle` repeats it before the
+ *   purchase is ordered again, `settleGuestRecord` (run by `PaymentHost` at the session's start
+ *   and on each return to the foreground) repeats every one beside the screens, and
+ *   `keyFor(order)` hands its key out again, so the server answers with the first charge
+ *   instead of charging again. (A payer that keeps its own key with its order, like the food
+ *   cart, passes that key instead.)
+ * - Credit moves follow the same rules in the same record (entries of kind `move`):
+ *   `dispatch(sendCreditMove(move))` first sends again the move kept from the same card, if any,
+ *   with its key (found made: the new move is not sent, `madeBefore`; still unknown: nothing is
+ *   sent), then keeps the new move with a fresh key before it leaves. A move without a settling
+ *   answer stays kept; `settleGuestRecord` settles kept moves beside the screens too.
  * - Nonces, card numbers, e-mails and idempotency keys never reach a log line.
  *
  * `PaymentSheet` (in `./components/PaymentSheet`) wraps all of this in a bottom sheet for hosts
@@ -65,19 +75,51 @@ export {
   useChargeOrder,
   usePaymentRecord,
   settleUnsettledPayment,
+  settleUnsettledKind,
+  settleGuestRecord,
+  addRecordSettler,
+  setPaidEnding,
+  endPaid,
+  showPaid,
   showOutcomeUnknown,
+  showRecordSetAside,
   payUntilKnown,
   payNoted,
   buildPayRequest,
-  outcomeOf,
+  isOutcomeUnknown,
   PaymentError,
   PAY_RETRY_DELAYS_MS,
-  UNKNOWN_OUTCOME_MESSAGE,
-  STILL_UNKNOWN_MESSAGE,
-  CANNOT_CHECK_MESSAGE,
+  LONGEST_RETRY_WAIT_MS,
+  unknownOutcomeMessage,
+  stillUnknownMessage,
+  cannotCheckMessage,
 } from './charge';
-export type { PayResult, SettleResult } from './charge';
+export type { PaidEnding, PayResult, RecordSettler, SettleResult } from './charge';
+export {
+  outcomeOf,
+  isBackendErrorBody,
+  retryAfterMsOf,
+  backendMessageOf,
+  type FailedCall,
+  type MoneyOutcome,
+} from './outcome';
+export { recordAccountOf, sha256Hex } from './state/accountKey';
+export {
+  changeRecordEntries,
+  readAccountRecord,
+  removeAccountRecord,
+  type AccountEntries,
+  type EntryKind,
+  type RecordEntryKinds,
+} from './state/unsettledStorage';
+export {
+  refreshUnsettledRecord,
+  forgetAccountRecord,
+  type RecordRead,
+} from './state/unsettledRecord';
 export type { Purchase, UnsettledPayment } from './state/unsettledPaymentsSlice';
+export { sendCreditMove, settleKeptMoves, type CreditMove, type MoveResult } from './moves';
+export type { UnsettledMove } from './state/unsettledMoves';
 export { useOrderProcessedWait, ORDER_PROCESSED_TIMEOUT_MS } from './useOrderProcessedWait';
 export type { OrderProcessedWaitOptions } from './useOrderProcessedWait';
 export { useReportingOnFocus } from './useReportingOnFocus';
@@ -100,4 +142,4 @@ export {
   usePaymentEmailForm,
 } from './components/PaymentForm';
 export { PaymentsOffNote, paymentsOff } from './components/PaymentsOff';
-export { unsettledPurchase } from './state/unsettledPaymentsSlice';
+export { unsettledPurchase, unsettledRecordRead } from './state/unsettledPaymentsSlice';

@@ -31,6 +31,11 @@ export interface SquarePaymentCallbacks {
   onOrderFailure(): void;
   /** The user closed the provider's screen without a failure, or there was no order or key. */
   onOrderCancel(): void;
+  /**
+   * The charge's outcome is not known (no answer, a rate limit…): no failure, the guest is told
+   * it will be checked. Without this callback a cancel is reported instead.
+   */
+  onOutcomeUnknown?(): void;
   /** Card form only: the form has closed after a successful charge. */
   onCardEntryComplete(): void;
 }

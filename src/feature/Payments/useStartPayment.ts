@@ -9,15 +9,24 @@ import type {
   SquarePaymentCallbacks,
   StartPayment,
 } from './types';
+import { isOutcomeUnknown } from './charge';
 import { useLatest } from './useLatest';
 import { log } from '@/core/log';
-
-const FALLBACK_FAILURE = 'The payment could not be completed. Please try again.';
+import { TextCatalog } from '@/locales';
 
 const messageOf = (error: unknown) => {
   const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : FALLBACK_FAILURE;
+  return typeof message === 'string' && message !== ''
+    ? message
+    : TextCatalog.t('components:payments:failed');
 };
+
+/**
+ * A charge whose outcome is not known is no failure: the payer hears `onOutcomeUnknown`, or a
+ * cancel when it has none, and never its failure handling.
+ */
+const reportUnknown = (callbacks: DigitalWalletCallbacks) =>
+  callbacks.onOutcomeUnknown ? callbacks.onOutcomeUnknown() : callbacks.onOrderCancel();
 
 /** The amount as Google Pay wants it, from whole cents: 1,250 gives "12.50". */
 export function googlePayPrice(cents: number): string {
@@ -43,6 +52,7 @@ export function useStartSquareCardEntry(callbacks: SquarePaymentCallbacks): Star
       }
       const provider = paymentProvider();
       let failed = false;
+      let unknown = false;
       let succeeded = false;
       const closeForm = async () => {
         try {
@@ -66,7 +76,9 @@ export function useStartSquareCardEntry(callbacks: SquarePaymentCallbacks): Star
           try {
             await latest.current.onChargeCard(details, order, idempotencyKey);
           } catch (error) {
-            failed = true;
+            // The last card's outcome is what the closing reports.
+            unknown = isOutcomeUnknown(error);
+            failed = !unknown;
             log.info('Card payment failed:', describeError(error));
             provider.showCardNonceProcessingError(messageOf(error));
             return;
@@ -77,7 +89,8 @@ export function useStartSquareCardEntry(callbacks: SquarePaymentCallbacks): Star
         },
         () => {
           if (succeeded) return;
-          if (failed) latest.current.onOrderFailure();
+          if (unknown) reportUnknown(latest.current);
+          else if (failed) latest.current.onOrderFailure();
           else latest.current.onOrderCancel();
         },
       );
@@ -104,8 +117,9 @@ export function useStartSquareDigitalWallet(callbacks: DigitalWalletCallbacks): 
         async (details) => {
           try {
             await latest.current.onChargeCard(details, order, idempotencyKey);
-          } catch {
-            latest.current.onOrderFailure();
+          } catch (error) {
+            if (isOutcomeUnknown(error)) reportUnknown(latest.current);
+            else latest.current.onOrderFailure();
             return;
           }
           latest.current.onOrderSuccess();

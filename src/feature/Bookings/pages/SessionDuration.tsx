@@ -9,6 +9,7 @@ import type { ApiError } from '@/core/api/ApiError';
 import { setBooking } from '@/core/store/bookingSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
+import { showOutcomeUnknown, usePaymentRecord } from '@/feature/Payments';
 import { Background, InfoPanel } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -19,6 +20,7 @@ import { TotalCostBar } from '../components/TotalCostBar';
 import { SessionDurations, type AvailableSlot } from '../types';
 import { formatLocal, localMidnightText } from '../utils/dates';
 import { partyEstimate, secondHourBadge } from '../utils/estimates';
+import { finishPaidBooking } from '../utils/paidBooking';
 import { log } from '@/core/log';
 
 export type SlotErrorKind = 'NoSlots' | 'AlreadyTaken';
@@ -42,6 +44,7 @@ export function SessionDuration() {
 
   const [getAvailableHours] = useGetAvailableHoursMutation();
   const [makeBooking, { isLoading: booking }] = useMakeBookingMutation();
+  const record = usePaymentRecord();
   /** Only the answer of the latest request counts. */
   const latest = useRef(0);
 
@@ -82,6 +85,18 @@ export function SessionDuration() {
     if (!chosen) return;
     setErrorKind(undefined);
     dispatch(setIsFullLoading(true));
+    // A booking payment still without an answer is settled before another booking is held:
+    // one found paid opens its success, and nothing new is held.
+    const settled = await record.settle({ kind: 'booking' });
+    if (settled.outcome === 'charged') {
+      finishPaidBooking(dispatch, 0);
+      return;
+    }
+    if (settled.outcome === 'unknown') {
+      dispatch(setIsFullLoading(false));
+      showOutcomeUnknown(settled.message);
+      return;
+    }
     try {
       const held = await makeBooking({ numberOfPeople, duration, from: chosen }).unwrap();
       dispatch(setBooking(held));

@@ -1,17 +1,22 @@
 import { router } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BookingApi } from '@/core/api/BookingApi';
+import type { ApiError } from '@/core/api';
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { setUpdateStateEnabled } from '@/core/store/notificationSlice';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { PaymentSheet, type PaymentSheetHandle } from '@/feature/Payments/components/PaymentSheet';
-import { showOutcomeUnknown, usePaymentRecord } from '@/feature/Payments';
+import {
+  backendMessageOf,
+  describeError,
+  showOutcomeUnknown,
+  usePaymentRecord,
+} from '@/feature/Payments';
 import { Background, InfoRow, PrimaryButton, RadioButton } from '@/shared/components';
 import { radius, useAppTheme } from '@/shared/theme';
 
@@ -31,12 +36,12 @@ import {
   PAYMENT_WINDOW_SECONDS,
   sheetFigures,
 } from '../utils/payment';
+import { finishPaidBooking } from '../utils/paidBooking';
 import { countdownText, useCountdown } from '../utils/useCountdown';
 import { log } from '@/core/log';
-import { withResultTicket } from '@/core/navigation/resultTicket';
 
-/** The result screen follows a successful charge after this long. */
-const RESULT_DELAY_MS = 1_000;
+/** The backend's own words for a failed call, when its error body has any. */
+const failureReason = (error: unknown) => backendMessageOf(error as ApiError | undefined);
 
 /** Step 4: the held booking, five minutes to pay a deposit or the whole price. */
 export function TotalOverview() {
@@ -63,20 +68,6 @@ export function TotalOverview() {
   const [placed, setPlaced] = useState<{ order: ShopOrder; type: BookingPaymentType } | undefined>();
   const [paid, setPaid] = useState(false);
 
-  const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (resultTimer.current === undefined) return;
-      // Left after the charge but before the result screen came: the booking is paid all the
-      // same, so the lists must learn of it, and nothing may keep the loader up.
-      clearTimeout(resultTimer.current);
-      dispatch(BookingApi.util.invalidateTags(['Booking']));
-      dispatch(setIsFullLoading(false));
-      dispatch(setUpdateStateEnabled(true));
-    },
-    [dispatch],
-  );
-
   const onConfirm = async () => {
     if (!booking || paid) return;
     // The last pay call on this order got no answer, so the booking may have been charged: pay
@@ -87,8 +78,8 @@ export function TotalOverview() {
       return;
     }
     dispatch(setIsFullLoading(true));
-    // Any other attempt on this booking still without an answer is settled first.
-    const settled = await record.settle({ kind: 'booking', bookingId: booking.bookingId });
+    // Any booking payment still without an answer is settled first: one found paid ends as paid.
+    const settled = await record.settle({ kind: 'booking' });
     if (settled.outcome === 'charged') {
       onOrderSuccess();
       return;
@@ -104,25 +95,25 @@ export function TotalOverview() {
       setPlaced({ order, type });
       sheet.current?.present();
     } catch (error) {
-      log.info(error);
+      log.info('The booking order could not be made', describeError(error));
+      // Never silent: the reason shows, and the summary stays as it was.
+      Toast.show({
+        type: 'error',
+        text1: t('screens:totalOverview:confirmFailedTitle'),
+        text2: failureReason(error) ?? t('screens:totalOverview:confirmFailedDescription'),
+        position: 'bottom',
+      });
     } finally {
       dispatch(setIsFullLoading(false));
     }
   };
 
   function onOrderSuccess() {
-    // Paid: this summary can never start another payment of the booking.
+    // Paid: this summary can never start another payment of the booking. The summary stays
+    // beneath the result with Confirm switched off, so going back cannot start a second payment.
     setPaid(true);
     sheet.current?.dismiss();
-    resultTimer.current = setTimeout(() => {
-      resultTimer.current = undefined;
-      dispatch(BookingApi.util.invalidateTags(['Booking']));
-      // The summary stays beneath the result with Confirm switched off, so going back cannot
-      // start a second payment of the booking.
-      router.push(withResultTicket({ pathname: '/ActionResult', params: { flow: 'BookingSuccess' } }));
-      dispatch(setIsFullLoading(false));
-      dispatch(setUpdateStateEnabled(true));
-    }, RESULT_DELAY_MS);
+    finishPaidBooking(dispatch);
   }
 
   const styles = useMemo(

@@ -1,5 +1,3 @@
-import { renderHook } from '@testing-library/react-native';
-
 import type { GameCard } from '@/core/api/endpoints/authApi';
 import type { WalletTransaction } from '@/core/api/endpoints/cardsApi';
 
@@ -15,10 +13,7 @@ import {
 } from '../components/TransferList';
 import { transferMove } from '../pages/TransferCredits';
 import { dayTitle, prepareData, transactionLook } from '../utils/prepareData';
-import { useMoveKey } from '../utils/useMoveKey';
-
-let mockUuids = 0;
-jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${++mockUuids}` }));
+import { backendReason } from '../utils/creditMoves';
 
 const card = (id: number, credits = 0, tickets = 7): GameCard => ({
   id,
@@ -89,46 +84,58 @@ describe('the credit moves', () => {
   ])(
     'buy-credits distribution: %s moves from the first card only to the others with credits',
     (_name, values, expected) => {
-      const move = distributionMove(withAmounts(...values));
+      const move = distributionMove(
+        withAmounts(...values).map((line) => ({ ...line, tickets: Number(line.id) * 10 })),
+      );
       expect(move?.fromCardId).toBe(1);
+      // Each entry carries its own card's ticket balance (card n holds 10·n tickets here).
       expect(move?.toCards).toEqual(
-        expected.map(([cardId, credits]) => ({ cardId, credits, tickets: 0 })),
+        expected.map(([cardId, credits]) => ({ cardId, credits, tickets: cardId * 10 })),
       );
     },
   );
 
-  test('a transfer lists only lines with credits, and moves credits only', () => {
-    const lines = withAmounts(30, 0).map((l, i) => ({ ...l, id: i + 2, number: `T${i}` }));
-    expect(transferMove(card(1, 100), lines)).toEqual({
+  test('a transfer lists only lines with credits, each with its own card’s tickets', () => {
+    const lines = withAmounts(30, 0, 5).map((l, i) => ({
+      ...l,
+      id: i + 2,
+      number: `T${i}`,
+      tickets: [210, 99, 0][i],
+    }));
+    expect(transferMove(card(1, 100, 860), lines)).toEqual({
       fromCardId: 1,
-      toCards: [{ cardId: 2, credits: 30, tickets: 0 }],
+      toCards: [
+        { cardId: 2, credits: 30, tickets: 210 },
+        { cardId: 4, credits: 5, tickets: 0 },
+      ],
     });
-  });
-});
-
-describe('the key of a credit move', () => {
-  const move = (...credits: number[]) => ({
-    fromCardId: 1,
-    toCards: credits.map((amount, i) => ({ cardId: i + 2, credits: amount, tickets: 0 })),
+    expect(transferMove(card(1, 100), withAmounts(0, 0)).toCards).toEqual([]);
   });
 
-  test.each<[string, (keys: ReturnType<typeof useMoveKey>) => [string, string], boolean]>([
-    // A repeat after a lost or failed answer: the server sees the same key and moves once.
-    ['the same move again keeps its key', (k) => [k.keyFor(move(30)), k.keyFor(move(30))], true],
-    ['changed amounts get a new key', (k) => [k.keyFor(move(30)), k.keyFor(move(31))], false],
+  test.each<[string, unknown, string | undefined]>([
     [
-      'after a move went through, the same amounts get a new key',
-      (k) => {
-        const first = k.keyFor(move(30));
-        k.settle();
-        return [first, k.keyFor(move(30))];
-      },
-      false,
+      'the body’s title',
+      { data: { title: 'No such card', detail: 'x', status: 404 } },
+      'No such card',
     ],
-  ])('%s', (_name, run, same) => {
-    const { result } = renderHook(() => useMoveKey());
-    const [first, second] = run(result.current);
-    expect(second === first).toBe(same);
+    ['its detail', { data: { detail: 'Card 9 is not yours' } }, 'Card 9 is not yours'],
+    ['its message', { data: { message: 'Too many cards' } }, 'Too many cards'],
+    [
+      'its field errors',
+      { data: { errors: { credits: ['Must be whole'], cardId: 'Unknown card' } } },
+      'Must be whole\nUnknown card',
+    ],
+    // Only the backend's own words: never the HTTP client's message.
+    [
+      'nothing in the body',
+      { message: 'Request failed with status code 400', data: {} },
+      undefined,
+    ],
+    ['a body of text', { data: '<html>Bad gateway</html>' }, undefined],
+    ['blank texts', { data: { title: '  ', errors: { a: [''] } } }, undefined],
+    ['no answer at all', { message: 'Network Error' }, undefined],
+  ])('the reason of a failed call: %s', (_name, error, expected) => {
+    expect(backendReason(error)).toBe(expected);
   });
 });
 

@@ -114,30 +114,41 @@ describe('the request', () => {
 });
 
 describe('the idempotency key', () => {
-  test('made by the first successful pricing, kept after, new after the cart is cleared', async () => {
+  test('one key per order: a new order gets a new key, the same order keeps its key', async () => {
     const answers = [
       { status: 500, body: { message: 'down' } },
+      { status: 200, body: pricedOrder({ orderId: 'o-2' }) },
       { status: 200, body: pricedOrder({ orderId: 'o-2' }) },
       { status: 200, body: pricedOrder({ orderId: 'o-3' }) },
       { status: 200, body: pricedOrder({ orderId: 'o-4' }) },
     ];
     bed.handler = () => answers.shift()!;
     const store = withLines(line(cola));
+    const keys = new Map<string, string>();
+    const price = async () => {
+      await store.dispatch(createOrder());
+      const { orderDetails, idempotencyKey } = cart(store);
+      if (orderDetails && idempotencyKey) {
+        expect(keys.get(orderDetails.orderId) ?? idempotencyKey).toBe(idempotencyKey);
+        keys.set(orderDetails.orderId, idempotencyKey);
+      }
+    };
 
     const failed = await store.dispatch(createOrder());
     expect(failed.payload).toEqual({ flow: 'FnOrderFailed' });
     expect(cart(store).idempotencyKey).toBeUndefined();
 
-    await store.dispatch(createOrder());
-    const key = cart(store).idempotencyKey;
-    expect(key).toMatch(/^[0-9a-f-]{36}$/);
-    await store.dispatch(createOrder());
-    expect(cart(store)).toMatchObject({ idempotencyKey: key, orderDetails: { orderId: 'o-3' } });
-
+    await price(); // o-2
+    await price(); // o-2 again: the same key
+    await price(); // o-3: a new key
     store.dispatch(clearOrder());
     store.dispatch(addOrderItem(line(cola)));
-    await store.dispatch(createOrder());
-    expect(cart(store).idempotencyKey).not.toBe(key);
+    await price(); // o-4
+    expect([...keys.keys()]).toEqual(['o-2', 'o-3', 'o-4']);
+    const sent = [...keys.values()];
+    expect(sent.every((key) => /^[0-9a-f-]{36}$/.test(key))).toBe(true);
+    // No key goes with two orders.
+    expect(new Set(sent).size).toBe(sent.length);
   });
 });
 

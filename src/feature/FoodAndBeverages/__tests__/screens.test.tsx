@@ -199,7 +199,7 @@ describe('item set-up', () => {
   });
 
   test.each([
-    ['charged: the cart is paid, cleared and shown completed; nothing is priced', 'paid', 0],
+    ['charged: the paid cart is cleared, the guest told; the new item starts the next cart', 'paid', 1],
     ['refused: nothing was charged, the line goes in and the cart is priced', 'refused', 1],
     ['still unanswered: the guest is told; no line, no pricing', 'lost', 0],
   ] as const)(
@@ -231,15 +231,12 @@ describe('item set-up', () => {
       expect(seen('/api/v1/Shop/Pay').map((r) => r.body)).toContainEqual(earlier.request);
       expect(seen(PRICE_PATH)).toHaveLength(pricings);
       expect(heldOnDevice().maya ?? []).toEqual(answer === 'lost' ? [earlier] : []);
-      expect(toast).toHaveBeenCalledTimes(answer === 'lost' ? 1 : 0);
+      expect(toast).toHaveBeenCalledTimes(answer === 'refused' ? 0 : 1);
       const lineIds = lines(store).map((entry) => entry.item.id);
       if (answer === 'paid') {
-        expect(lineIds).toEqual([]);
+        expect(lineIds).toEqual(['burger']);
         expect(onClose).toHaveBeenCalled();
-        expect(router.push).toHaveBeenCalledWith({
-          pathname: '/fnb/order-completed',
-          params: { isVip: 'true', savedCents: '120', earnedTickets: '48' },
-        });
+        expect(router.push).not.toHaveBeenCalled();
       } else {
         expect(lineIds).toEqual(answer === 'refused' ? ['cola', 'burger'] : ['cola']);
         expect(router.push).not.toHaveBeenCalled();

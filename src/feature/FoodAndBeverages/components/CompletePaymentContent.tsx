@@ -18,6 +18,8 @@ import {
   useStartSquareCardEntry,
   useStartSquareDigitalWallet,
   type PayableOrder,
+  showOutcomeUnknown,
+  unknownOutcomeMessage,
 } from '@/feature/Payments';
 import {
   BackButton,
@@ -159,6 +161,13 @@ export function CompletePaymentContent({
       log.info('Order payment cancelled');
       dispatch(setIsFullLoading(false));
       dispatch(setUpdateStateEnabled(true));
+    },
+    // Not known yet, no failure: the screen stays, and the next checkout settles it first.
+    onOutcomeUnknown: () => {
+      log.info('Order payment not confirmed');
+      dispatch(setIsFullLoading(false));
+      dispatch(setUpdateStateEnabled(true));
+      showOutcomeUnknown(unknownOutcomeMessage());
     },
     onCardEntryComplete: () => undefined,
   };

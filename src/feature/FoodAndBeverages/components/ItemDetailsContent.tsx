@@ -174,7 +174,8 @@ function ItemForm({ onClose, details, editing }: ItemFormProps) {
       return;
     }
     dispatch(setIsFullLoading(true));
-    if (!(await settleCart(onClose))) return;
+    // An item added while an earlier cart's payment is settled goes to the next cart.
+    if (!(await settleCart(onClose, { keepsChange: !editing }))) return;
     // Where the cart history stands just before this change, to take the change back.
     const before = cartHistoryPosition(store.getState());
     if (size) {

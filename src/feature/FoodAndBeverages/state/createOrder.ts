@@ -87,8 +87,8 @@ function asRefusal(error: unknown): FnbOrderError | undefined {
 const latestPricing = new WeakMap<object, number>();
 
 /**
- * Prices the whole cart on the server and keeps the answer with the cart's idempotency key (made
- * with the first successful pricing and kept until the cart is cleared). Ends with nothing for an
+ * Prices the whole cart on the server and keeps the answer with its idempotency key: a new one
+ * for each new order, the same one while the server answers with the same order. Ends with nothing for an
  * empty cart, and fails without a request while the guest's food order has a pay call without an
  * answer. A refusal removes the refused lines. When a newer pricing has started meanwhile, or
  * the lines are no longer the ones sent, this answer changes nothing: it speaks for an older cart.
@@ -99,7 +99,7 @@ export const createOrder = createAsyncThunk<
   { state: RootState; dispatch: AppDispatch; rejectValue: FnbOrderFailure }
 >('fnb/createOrder', async (_arg, { getState, dispatch, rejectWithValue }) => {
   const state = getState();
-  const { order: lines, idempotencyKey, deliveryDetails } = state.fnb.present;
+  const { order: lines, idempotencyKey, orderDetails, deliveryDetails } = state.fnb.present;
   const sequence = (latestPricing.get(getState) ?? 0) + 1;
   latestPricing.set(getState, sequence);
   if (lines.length === 0) return undefined;
@@ -118,7 +118,13 @@ export const createOrder = createAsyncThunk<
   call.reset();
 
   if ('data' in result && result.data) {
-    const priced: PricedOrder = { order: result.data, idempotencyKey: idempotencyKey ?? newUuid() };
+    // One key per order: a pricing that makes a new order pays it with a new key, so a key is
+    // never sent with two orders.
+    const sameOrder = idempotencyKey && orderDetails?.orderId === result.data.orderId;
+    const priced: PricedOrder = {
+      order: result.data,
+      idempotencyKey: sameOrder ? idempotencyKey : newUuid(),
+    };
     if (isLatest()) dispatch(setOrderDetails(priced));
     return priced;
   }

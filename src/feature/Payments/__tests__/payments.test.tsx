@@ -12,7 +12,7 @@ import {
   payUntilKnown,
   PaymentError,
   PAY_RETRY_DELAYS_MS,
-  UNKNOWN_OUTCOME_MESSAGE,
+  unknownOutcomeMessage,
   startGooglePayCheck,
   useInitSquare,
   useOrderProcessedWait,
@@ -379,13 +379,13 @@ describe('a pay call without an answer', () => {
     [
       'after the last repeat the outcome is unknown',
       [lost, lost, lost, lost],
-      `unknown: ${UNKNOWN_OUTCOME_MESSAGE}`,
+      `unknown: ${unknownOutcomeMessage()}`,
       PAY_RETRY_DELAYS_MS.length + 1,
     ],
     [
       'a key taken for another order is the app’s fault, not a refusal of the card',
       [keyOfAnotherOrder],
-      `unknown: ${UNKNOWN_OUTCOME_MESSAGE}`,
+      `unknown: ${unknownOutcomeMessage()}`,
       1,
     ],
   ])('%s', async (_name, answers, expected, calls) => {

@@ -6,6 +6,7 @@ import type { AppStore } from '@/app/store';
 
 import { payNoted, settleUnsettledPayment, type Purchase } from '..';
 import {
+  accountNamed,
   heldAttempt,
   heldOnDevice,
   holdOnDevice,
@@ -143,7 +144,7 @@ describe('the record on the device', () => {
     backend('maya', 'charged');
     const relaunched = await launch();
     expect(relaunched.getState().unsettledPayments).toMatchObject({
-      account: 'maya',
+      account: accountNamed('maya'),
       loaded: true,
       payments: [payment],
     });
@@ -166,7 +167,7 @@ describe('the record on the device', () => {
     await store.dispatch(authApi.endpoints.getAccountInfo.initiate());
     await new Promise((resolve) => setImmediate(resolve));
 
-    expect(store.getState().unsettledPayments).toMatchObject({ account: 'leo', payments: [] });
+    expect(store.getState().unsettledPayments).toMatchObject({ account: accountNamed('leo'), payments: [] });
     const result = await settled(store.dispatch(settleUnsettledPayment(pack)));
     expect(result.outcome).toBe('none');
     expect(pays()).toHaveLength(0);

@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ShopPayRequest } from '@/core/api/endpoints/fnbApi';
 
+import type { AccountEntries } from './unsettledStorage';
+
 type Id = string | number;
 
 /** What a payment buys: a credit pack, a membership plan, a booking, or the food cart. */
@@ -21,6 +23,8 @@ export interface UnsettledPayment {
   purchase: Purchase;
   /** Whole cents the guest was asked for. */
   amountCents: number;
+  /** The backend asked (`Retry-After`) not to repeat the call before this time (epoch ms). */
+  notBefore?: number;
 }
 
 export interface UnsettledPaymentsState {
@@ -74,13 +78,20 @@ export const unsettledPaymentsSlice = createSlice({
       const kept = state.account === undefined ? state.payments : [];
       return { account: action.payload, loaded: false, payments: kept };
     },
-    /** The device's record of the account, joined with what this run noted meanwhile. */
-    setUnsettledLoaded(
+    /**
+     * The device's record of the account, as read just now (another copy of the app may have
+     * changed it), joined with `kept`: what this run noted that the device could not take.
+     * Other kinds of entries are taken by their own slices from the same action.
+     */
+    unsettledRecordRead(
       state,
-      action: PayloadAction<{ account: string; payments: UnsettledPayment[] }>,
+      action: PayloadAction<{ account: string; entries: AccountEntries; kept?: UnsettledPayment[] }>,
     ) {
-      if (state.account !== action.payload.account || state.loaded) return;
-      state.payments = state.payments.reduce(withPayment, action.payload.payments);
+      if (state.account !== action.payload.account) return;
+      state.payments = (action.payload.kept ?? []).reduce(
+        withPayment,
+        action.payload.entries.payment,
+      );
       state.loaded = true;
     },
     setPaymentUnsettled(state, action: PayloadAction<UnsettledPayment>) {
@@ -98,7 +109,7 @@ export const unsettledPaymentsSlice = createSlice({
 
 export const {
   setUnsettledAccount,
-  setUnsettledLoaded,
+  unsettledRecordRead,
   setPaymentUnsettled,
   setPaymentSettled,
   clearUnsettledPayments,

@@ -1,6 +1,7 @@
 // Tests only: attempts whose pay call got no answer, kept on the in-memory secure store as the
 // app keeps them on the device.
 import { memoryStore } from '../../../../jest/memorySecureStore';
+import { recordAccountOf } from '../state/accountKey';
 import type { Purchase, UnsettledPayment } from '../state/unsettledPaymentsSlice';
 
 export const UNSETTLED_KEY = 'unsettledPayments';
@@ -22,14 +23,35 @@ export const heldAttempt = (
   amountCents: 1_999,
 });
 
-/** Puts the attempts on the device under the guest's account, as an earlier run left them. */
+/** The record's name of the account whose user name is given. */
+export const accountNamed = (userName: string) => recordAccountOf({ userName })!;
+
+/**
+ * Puts the attempts on the device under the accounts (by user name), as an earlier run left
+ * them.
+ */
 export function holdOnDevice(accounts: Record<string, UnsettledPayment[]>) {
-  memoryStore.set(UNSETTLED_KEY, JSON.stringify({ accounts }));
+  const stored = Object.fromEntries(
+    Object.entries(accounts).map(([userName, payment]) => [accountNamed(userName), { payment }]),
+  );
+  memoryStore.set(UNSETTLED_KEY, JSON.stringify({ version: 2, accounts: stored }));
 }
 
-/** Every account's attempts as the device holds them. */
-export const heldOnDevice = (): Record<string, UnsettledPayment[]> =>
+/** The record as the device holds it: each account's entries by kind. */
+export const deviceRecord = (): Record<string, Record<string, unknown[]>> =>
   JSON.parse(memoryStore.get(UNSETTLED_KEY) ?? '{"accounts":{}}').accounts;
+
+/** Every account's attempts as the device holds them, by user name of the accounts asked. */
+export function heldOnDevice(...userNames: string[]): Record<string, UnsettledPayment[]> {
+  const record = deviceRecord();
+  const names = userNames.length > 0 ? userNames : ['maya', 'leo', 'ace', 'ace.putter'];
+  const held: Record<string, UnsettledPayment[]> = {};
+  for (const name of names) {
+    const payments = record[accountNamed(name)]?.payment;
+    if (payments) held[name] = payments as UnsettledPayment[];
+  }
+  return held;
+}
 
 /** How the repeat of a held attempt is answered in a test. */
 export type RepeatAnswer = 'paid' | 'refused' | 'lost';

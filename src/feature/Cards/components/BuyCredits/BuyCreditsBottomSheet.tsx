@@ -1,4 +1,5 @@
 import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,9 +8,7 @@ import { useGetAccountInfoQuery, type GameCard } from '@/core/api/endpoints/auth
 import {
   useGetCreditPacksQuery,
   useMakeCreditsOrderMutation,
-  useMoveCreditsMutation,
   type CreditPack,
-  type MoveBalanceRequest,
 } from '@/core/api/endpoints/cardsApi';
 import type { ShopOrder } from '@/core/api/endpoints/fnbApi';
 import { useGetMembershipPlansQuery } from '@/core/api/endpoints/membershipApi';
@@ -21,6 +20,7 @@ import { AppBottomSheet, type AppBottomSheetRef } from '@/shared/components';
 import {
   describeError,
   showOutcomeUnknown,
+  unknownOutcomeMessage,
   useChargeOrder,
   useInitSquare,
   useOrderProcessedWait,
@@ -30,7 +30,12 @@ import {
   useStartSquareDigitalWallet,
   type SquarePaymentCallbacks,
 } from '@/feature/Payments';
-import { useMoveKey } from '../../utils/useMoveKey';
+import {
+  moveEntries,
+  useCreditMove,
+  type CreditMove,
+  type MoveEnding,
+} from '../../utils/creditMoves';
 import type { TransferLine } from '../TransferList';
 import { ChooseState } from './ChooseState';
 import { PaymentState } from './PaymentState';
@@ -61,18 +66,14 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The credit move of a distribution: from the first line's card to every other card with credits
- * on it. Only credits move, so every entry carries `tickets: 0`.
+ * on it, each entry with that card's ticket balance (only credits move).
  */
-export function distributionMove(
-  lines: readonly TransferLine[],
-): Omit<MoveBalanceRequest, 'idempotencyKey'> | undefined {
+export function distributionMove(lines: readonly TransferLine[]): CreditMove | undefined {
   const [source, ...others] = lines;
   if (!source) return undefined;
   return {
     fromCardId: source.id,
-    toCards: others
-      .filter((line) => line.id !== source.id && line.amount !== 0)
-      .map((line) => ({ cardId: line.id, credits: line.amount, tickets: 0 })),
+    toCards: moveEntries(others.filter((line) => line.id !== source.id)),
   };
 }
 
@@ -102,10 +103,10 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
     const { data: packs } = useGetCreditPacksQuery();
     const { canUseDigitalWallet } = useInitSquare();
     const [makeOrder] = useMakeCreditsOrderMutation();
-    const [moveCredits] = useMoveCreditsMutation();
     const charge = useChargeOrder(() => 0);
     const record = usePaymentRecord();
-    const moveKey = useMoveKey();
+    const sendMove = useCreditMove();
+    const { t } = useTranslation();
 
     const cards = account?.cards ?? NO_CARDS;
     const tier = useMemo(() => {
@@ -174,6 +175,13 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
           log.info('Order payment cancelled');
           loader(false);
           dispatch(setUpdateStateEnabled(true));
+        },
+        // Not known yet, no failure: the pack's next purchase settles it first.
+        onOutcomeUnknown: () => {
+          log.info('Order payment not confirmed');
+          loader(false);
+          dispatch(setUpdateStateEnabled(true));
+          showOutcomeUnknown(unknownOutcomeMessage());
         },
         onCardEntryComplete: () => undefined,
       }),
@@ -254,14 +262,23 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
         const move = distributionMove(lines);
         if (!move) return;
         loader(true);
-        try {
-          await moveCredits({ ...move, idempotencyKey: moveKey.keyFor(move) }).unwrap();
-        } catch (error) {
-          log.info('Cannot distribute the credits', describeError(error));
-          loader(false);
-          return;
+        let earlier = false;
+        // Everything stayed on the first card: nothing to send.
+        if (move.toCards.length > 0) {
+          let ending: MoveEnding = { done: false };
+          try {
+            // A refused move or one not yet confirmed is told by `sendMove`; the step stays
+            // with its amounts, for another try.
+            ending = await sendMove(move);
+          } catch (error) {
+            log.warn('Cannot distribute the credits', describeError(error));
+          }
+          if (!ending.done) {
+            loader(false);
+            return;
+          }
+          earlier = ending.earlier;
         }
-        moveKey.settle();
         setTimeout(() => {
           if (mounted.current) close();
           dispatch(BookingApi.util.invalidateTags(['Card']));
@@ -270,12 +287,14 @@ export const BuyCreditsBottomSheet = forwardRef<AppBottomSheetRef, BuyCreditsBot
           Toast.show({
             type: 'success',
             text1: 'Coins distributed',
-            text2: 'All coins have been distributed successfully.',
+            text2: earlier
+              ? t('components:creditMove:earlierDone')
+              : 'All coins have been distributed successfully.',
             position: 'bottom',
           });
         }, MOVE_SETTLE_MS);
       },
-      [loader, moveCredits, moveKey, close, dispatch],
+      [loader, sendMove, close, dispatch, t],
     );
 
     const choosing = step === BuyCreditsStep.Choose;

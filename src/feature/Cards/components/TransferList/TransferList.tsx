@@ -17,6 +17,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -117,6 +118,10 @@ type StepButtonProps = {
   styles: ReturnType<typeof useStyles>;
 };
 
+// In the browser a press starts 50 ms after the finger goes down, and a quicker tap starts none,
+// so a quick tap on a button would not step: there the step starts at once, as on the phone.
+const PRESS_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as PressableProps;
+
 /** One of a line's minus and plus buttons: pressed and held, it keeps stepping. */
 function StepButton({ icon, label, disabled, onPressIn, onPressOut, styles }: StepButtonProps) {
   const theme = useAppTheme();
@@ -126,6 +131,7 @@ function StepButton({ icon, label, disabled, onPressIn, onPressOut, styles }: St
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
+      {...PRESS_AT_ONCE}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       style={[styles.button, disabled && styles.disabled]}

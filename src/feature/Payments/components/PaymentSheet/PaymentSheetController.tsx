@@ -7,6 +7,8 @@ import type { ShopOrder } from '@/core/api/endpoints/fnbApi';
 
 import {
   describeError,
+  showOutcomeUnknown,
+  unknownOutcomeMessage,
   useChargeOrder,
   useInitSquare,
   usePaymentRecord,
@@ -79,6 +81,13 @@ export function PaymentSheetController({
         log.info('Order payment cancelled');
         dispatch(setIsFullLoading(false));
         dispatch(setUpdateStateEnabled(true));
+      },
+      // No failure: the attempt is kept and checked before the next payment.
+      onOutcomeUnknown: () => {
+        log.info('Order payment not confirmed');
+        dispatch(setIsFullLoading(false));
+        dispatch(setUpdateStateEnabled(true));
+        showOutcomeUnknown(unknownOutcomeMessage());
       },
       onCardEntryComplete: () => undefined,
     }),

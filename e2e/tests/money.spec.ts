@@ -1,0 +1,230 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { countRequests, openTab, sandbox, signInBeforeLoad, tabButton } from './sandbox';
+
+// Money under faulty answers: the sandbox carries each pay call out, then answers it with a
+// rate limit or not at all; the ledger says how often the guest was charged.
+
+const CARD = '4111 1111 1111 1111';
+const UNKNOWN = 'We could not confirm your payment yet. You will not be charged twice';
+const FAILURE = 'There seems to be a problem, we couldn’t process your payment.';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+  await sandbox.clearRequests();
+  await sandbox.scenario({ pushDelayMs: 300 });
+});
+
+const charged = async (kind?: string) =>
+  (await sandbox.ledger()).charges.filter(
+    (c) => c.outcome === 'charged' && (kind === undefined || c.kind === kind),
+  );
+
+/** Every pay call from now on is charged and then answered 429 with `Retry-After`. */
+const rateLimitAfterCharge = () =>
+  sandbox.scenario({
+    payFault: 'statusAfterCharge',
+    payFaultStatus: 429,
+    payRetryAfterSeconds: 1,
+    payFaultTimes: 100,
+  });
+
+async function typeCard(page: Page) {
+  const form = page.getByTestId('card-entry-sheet');
+  await expect(form).toBeVisible();
+  await form.getByLabel('Card number').fill(CARD);
+  await form
+    .getByLabel('Expiry date')
+    .fill(`12/${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`);
+  await form.getByLabel('Security code').fill('123');
+  await form.getByLabel('Postal code').fill('E1 6AN');
+  await form.getByRole('button', { name: /^Pay \$/ }).click();
+}
+
+/** The form says the outcome is not known (after its repeats), and is closed. */
+async function closeUnknown(page: Page) {
+  await expect(page.getByTestId('card-entry-error')).toContainText(UNKNOWN, { timeout: 30_000 });
+  await page.getByLabel('Close card form').click();
+  await expect(page.getByTestId('card-entry-sheet')).toBeHidden();
+  await expect(page.getByText('Payment not confirmed').first()).toBeVisible();
+}
+
+test('a pack whose pay call is answered 429 after the charge, bought again, is charged once', async ({
+  page,
+}) => {
+  await signInBeforeLoad(page);
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Buy Credits' }).click();
+  await page.getByRole('button', { name: 'Buy 110 credits for $19.99' }).click();
+  await rateLimitAfterCharge();
+  await page.getByRole('button', { name: 'Checkout with Credit Card' }).click();
+  await typeCard(page);
+  await expect(page.getByTestId('card-entry-error')).not.toContainText('Too Many Requests', {
+    timeout: 30_000,
+  });
+  await closeUnknown(page);
+  await page.getByTestId('buy-credits-sheet').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('buy-credits-sheet')).toBeHidden();
+
+  // The same pack chosen again repeats the kept payment: the answer is the first charge.
+  await sandbox.scenario({ payFault: 'none' });
+  await page.getByRole('button', { name: 'Buy Credits' }).click();
+  await page.getByRole('button', { name: 'Buy 110 credits for $19.99' }).click();
+  await expect(page.getByTestId('buy-credits-success')).toBeVisible({ timeout: 25_000 });
+  expect(await charged()).toHaveLength(1);
+  expect(await countRequests('POST', '/api/v1/Shop/CreateCreditPacksOrder')).toBe(1);
+});
+
+const itemSheet = (page: Page) => page.getByTestId('item-details');
+
+async function addToCart(page: Page, name: string) {
+  await page.getByRole('button', { name }).click();
+  await expect(itemSheet(page).getByRole('heading', { name })).toBeVisible();
+  await itemSheet(page).getByRole('button', { name: /^Add to order/ }).click();
+  await expect(itemSheet(page)).toBeHidden();
+}
+
+/** From the cart to the payment screen, for pick-up. */
+async function checkOut(page: Page) {
+  await page.getByTestId('view-order').click();
+  await page
+    .getByTestId('order-details')
+    .getByRole('button', { name: /^Checkout/ })
+    .click();
+  const delivery = page.getByTestId('order-delivery');
+  await delivery.getByRole('radio', { name: 'Pick up from Plumvale' }).click();
+  await delivery.getByRole('button', { name: /^Complete Payment/ }).click();
+}
+
+test('a food cart answered 429 after the charge: no failure shown; checked out again, one charge, the completed order and an empty cart', async ({
+  page,
+}) => {
+  await signInBeforeLoad(page);
+  await page.goto('/');
+  await tabButton(page, 'Order').click();
+  await addToCart(page, 'Classic Burger');
+  await rateLimitAfterCharge();
+  await checkOut(page);
+  const payment = page.getByTestId('complete-payment');
+  await payment.getByRole('button', { name: 'Checkout with Credit Card' }).click();
+  await typeCard(page);
+  await closeUnknown(page);
+  // Not a failure: no result screen, the payment screen stays as it was.
+  await expect(page.getByText(FAILURE)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Something has gone wrong' })).toBeHidden();
+  await expect(payment).toBeVisible();
+  await payment.getByRole('button', { name: 'Close' }).click();
+
+  await sandbox.scenario({ payFault: 'none' });
+  await checkOut(page);
+  const completed = page.getByTestId('order-completed');
+  await expect(completed.getByRole('heading', { name: 'Order completed!' })).toBeVisible({
+    timeout: 25_000,
+  });
+  expect(await charged('fnb')).toHaveLength(1);
+  expect(await countRequests('POST', '/api/v1/Shop/CreateFoodAndBeverageOrder')).toBe(1);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('fnb-list')).toBeVisible();
+  await expect(page.getByTestId('view-order')).toBeHidden();
+});
+
+test('a food payment found paid while an item is added keeps the new item in the next cart', async ({
+  page,
+}) => {
+  await signInBeforeLoad(page);
+  await page.goto('/');
+  await tabButton(page, 'Order').click();
+  await addToCart(page, 'Classic Burger');
+  await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 100 });
+  await checkOut(page);
+  await page
+    .getByTestId('complete-payment')
+    .getByRole('button', { name: 'Checkout with Credit Card' })
+    .click();
+  await typeCard(page);
+  await closeUnknown(page);
+  await page.getByTestId('complete-payment').getByRole('button', { name: 'Close' }).click();
+
+  await sandbox.scenario({ payFault: 'none' });
+  await addToCart(page, 'Garden Burger');
+  await expect(page.getByTestId('view-order-count')).toHaveText('1');
+  await page.getByTestId('view-order').click();
+  await expect(page.getByTestId('order-details')).toContainText('Garden Burger');
+  await expect(page.getByTestId('order-details')).not.toContainText('Classic Burger');
+  expect(await charged('fnb')).toHaveLength(1);
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The next Saturday at least two days ahead (the range opens 10 AM to 11 PM then). */
+function nextSaturday(): string {
+  const d = new Date();
+  d.setDate(d.getDate() + 2);
+  while (d.getDay() !== 6) d.setDate(d.getDate() + 1);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+async function openSlots(page: Page) {
+  await signInBeforeLoad(page);
+  await openTab(page, 'Account');
+  await page
+    .getByTestId('my-bookings')
+    .getByRole('button', { name: 'Explore all bookings' })
+    .click();
+  await page
+    .getByTestId('bookings-upcoming-empty')
+    .getByRole('button', { name: 'Start booking' })
+    .click();
+  await page.getByTestId('activity-Brasklin').click();
+  await page.locator(`[data-testid$=".day_${nextSaturday()}"]`).first().click();
+  await page.getByTestId('select-date').getByRole('button', { name: 'Continue' }).click();
+  for (let i = 0; i < 2; i++) await page.getByLabel('More adults').click();
+  await page.getByTestId('number-of-people').getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('slot-grid').getByText('2 PM', { exact: true })).toBeVisible();
+}
+
+async function hold(page: Page, time: string) {
+  await page.getByTestId('slot-grid').getByText(time, { exact: true }).click();
+  await page.getByTestId('session-duration').getByRole('button', { name: 'Continue' }).click();
+}
+
+test('a deposit whose answers are lost, then another time taken: one deposit charged, the first booking’s success shown', async ({
+  page,
+}) => {
+  await openSlots(page);
+  await hold(page, '2 PM');
+  await expect(page.getByText('Total Overview')).toBeVisible();
+  await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 100 });
+  await page.getByTestId('total-overview').getByRole('button', { name: 'Confirm Booking' }).click();
+  await page
+    .getByTestId('payment-sheet')
+    .getByRole('button', { name: 'Checkout with Credit Card' })
+    .click();
+  await typeCard(page);
+  await closeUnknown(page);
+  await page.getByTestId('payment-sheet').getByRole('button', { name: 'Close' }).click();
+
+  // Back to the times; 3 PM instead. The kept deposit is settled first: it was paid.
+  await sandbox.scenario({ payFault: 'none' });
+  await page.goBack();
+  await expect(page.getByTestId('session-duration')).toBeVisible();
+  await hold(page, '3 PM');
+  await expect(page.getByText('Reservation has been successful!')).toBeVisible({ timeout: 25_000 });
+  expect(await charged('booking')).toHaveLength(1);
+  expect(await countRequests('POST', '/api/v1/Booking')).toBe(1);
+});
+
+test('a membership whose answers are lost: the closed form shows no failure', async ({ page }) => {
+  await signInBeforeLoad(page);
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Membership Details' }).click();
+  await page.getByTestId('plan-plan-plus-monthly').click();
+  await page.getByRole('button', { name: 'Upgrade to Plus' }).click();
+  await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 100 });
+  await page.getByRole('button', { name: 'Checkout with Credit Card' }).click();
+  await typeCard(page);
+  await closeUnknown(page);
+  await expect(page.getByText(FAILURE)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Something has gone wrong' })).toBeHidden();
+  expect(await charged('membership')).toHaveLength(1);
+});
