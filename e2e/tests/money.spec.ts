@@ -66,10 +66,13 @@ test('a pack whose pay call is answered 429 after the charge, bought again, is c
   await page.getByTestId('buy-credits-sheet').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('buy-credits-sheet')).toBeHidden();
 
-  // The same pack chosen again repeats the kept payment: the answer is the first charge.
+  // The same pack chosen again offers the kept order again; paying it repeats the kept key,
+  // which the sandbox answers with the first charge.
   await sandbox.scenario({ payFault: 'none' });
   await page.getByRole('button', { name: 'Buy Credits' }).click();
   await page.getByRole('button', { name: 'Buy 110 credits for $19.99' }).click();
+  await page.getByRole('button', { name: 'Checkout with Credit Card' }).click();
+  await typeCard(page);
   await expect(page.getByTestId('buy-credits-success')).toBeVisible({ timeout: 25_000 });
   expect(await charged()).toHaveLength(1);
   expect(await countRequests('POST', '/api/v1/Shop/CreateCreditPacksOrder')).toBe(1);
@@ -116,13 +119,16 @@ test('a food cart answered 429 after the charge: no failure shown; checked out a
   await payment.getByRole('button', { name: 'Close' }).click();
 
   await sandbox.scenario({ payFault: 'none' });
+  const pricings = () => countRequests('POST', '/api/v1/Shop/CreateFoodAndBeverageOrder');
+  const pricedBefore = await pricings();
   await checkOut(page);
   const completed = page.getByTestId('order-completed');
   await expect(completed.getByRole('heading', { name: 'Order completed!' })).toBeVisible({
     timeout: 25_000,
   });
   expect(await charged('fnb')).toHaveLength(1);
-  expect(await countRequests('POST', '/api/v1/Shop/CreateFoodAndBeverageOrder')).toBe(1);
+  // The kept payment was settled first: the cart was not priced into another order.
+  expect(await pricings()).toBe(pricedBefore);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('fnb-list')).toBeVisible();
   await expect(page.getByTestId('view-order')).toBeHidden();

@@ -240,12 +240,16 @@ export function settleUnsettledPayment(purchase: Purchase | { kind: Purchase['ki
 /** Settles every attempt of the kind (`settleUnsettledPayment` with the kind alone). */
 export const settleUnsettledKind = (kind: Purchase['kind']) => settleUnsettledPayment({ kind });
 
-/** How a purchase found paid by a settle beside the screens ends: caches, the guest told. */
+/**
+ * How a purchase found paid by a settle beside the screens ends (caches, what the screens hold).
+ * The guest is then told that it went through, unless the ending answers `told` (it opened a
+ * success of its own).
+ */
 export type PaidEnding = (
   payment: UnsettledPayment,
   dispatch: AppDispatch,
   getState: () => RootState,
-) => void | Promise<void>;
+) => void | 'told' | Promise<void | 'told'>;
 
 const paidEndings: Partial<Record<Purchase['kind'], PaidEnding>> = {};
 
@@ -308,11 +312,13 @@ export function settleGuestRecord() {
         told.add(payment.orderId);
         if (REBOUGHT_KINDS.includes(payment.purchase.kind))
           foundPaid.push({ account: getState().unsettledPayments.account, payment });
+        let ended: void | 'told' = undefined;
         try {
-          await (paidEndings[payment.purchase.kind] ?? endPaid)(payment, dispatch, getState);
+          ended = await (paidEndings[payment.purchase.kind] ?? endPaid)(payment, dispatch, getState);
         } catch (error) {
           log.warn('A paid purchase could not be ended', describeError(error));
         }
+        if (ended !== 'told') showPaid(payment.purchase.kind);
       }
       for (const settler of [...settlers]) {
         try {
@@ -336,10 +342,9 @@ const PAID_TAGS: Record<Purchase['kind'], ApiTag[]> = {
   foodCart: ['FnB'],
 };
 
-/** The default ending of a purchase found paid: its caches refreshed, the guest told. */
+/** The default ending of a purchase found paid: its caches refreshed. */
 export const endPaid: PaidEnding = (payment, dispatch) => {
   dispatch(BookingApi.util.invalidateTags(PAID_TAGS[payment.purchase.kind]));
-  showPaid(payment.purchase.kind);
 };
 
 /** Tells the guest that an earlier payment of theirs went through. */

@@ -147,3 +147,43 @@ test.each([
   expect(heldOnDevice().ace ?? []).toEqual(answer === 'lost' ? [earlier] : []);
   expect(toast).toHaveBeenCalledTimes(answer === 'lost' ? 1 : 0);
 }, 30_000);
+
+test('a paid booking whose summary is left in the second after the charge still opens its confirmation', async () => {
+  bed.handler = ({ path }) => {
+    if (path === '/api/v1/Account/info')
+      return { status: 200, body: { userName: 'ace', email: 'ace@example.com', membership: { isVip: false } } };
+    if (path === '/api/v1/Shop/CreateBookingDepositOrder')
+      return { status: 200, body: { orderId: 'ord-1', totalCostAfterDiscountCents: 4000, taxCents: 0, currency: 'USD', locationId: 'L1' } };
+    return { status: 200, body: [] };
+  };
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { router, store } = launch(held(7001, 4000));
+  store.dispatch(setDeviceConfig({ square: { locationId: 'L1' } }));
+  fireEvent.press(await screen.findByText('Confirm Booking'));
+  await waitFor(() => expect(screen.getByLabelText('Email address').props.value).toBe('ace@example.com'));
+  await act(async () => fireEvent.press(screen.getByText('Checkout with Credit Card')));
+  await waitFor(() => expect(mockFake.names()).toContain('startCardEntryFlow'));
+  await act(async () => mockFake.submitCard('cnon:good'));
+  await waitFor(() => expect(bed.server.seen.filter((s) => s.path === '/api/v1/Shop/Pay')).toHaveLength(1));
+
+  act(() => appRouter.replace('/'));
+  await waitFor(() => expect(router.getPathname()).toBe('/ActionResult'), { timeout: 3000 });
+  expect(store.getState().ui.isFullLoading).toBe(false);
+});
+
+test.each([
+  ['the backend’s words when it gives any', { status: 422, body: { title: 'This booking can no longer be paid.' } }, 'This booking can no longer be paid.'],
+  ['a general text when there is no answer', 'drop' as const, 'Something went wrong. Please check your connection and try again.'],
+])('Confirm Booking that fails is never silent: %s', async (_name, answer, text) => {
+  bed.handler = ({ path }) => {
+    if (path === '/api/v1/Account/info') return { status: 200, body: { userName: 'ace', membership: { isVip: false } } };
+    if (path === '/api/v1/Shop/CreateBookingDepositOrder') return answer;
+    return { status: 200, body: [] };
+  };
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const { store } = launch(held(7001, 4000));
+  fireEvent.press(await screen.findByText('Confirm Booking'));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Booking not confirmed', text2: text })));
+  await waitFor(() => expect(store.getState().ui.isFullLoading).toBe(false));
+  expect(screen.getByRole('button', { name: 'Confirm Booking' })).toBeEnabled();
+});

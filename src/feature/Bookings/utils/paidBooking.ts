@@ -25,4 +25,7 @@ export function finishPaidBooking(dispatch: AppDispatch, delayMs = RESULT_DELAY_
 }
 
 /** A booking payment found charged beside the screens: its success opens, as after the charge. */
-export const endPaidBooking: PaidEnding = (_payment, dispatch) => finishPaidBooking(dispatch, 0);
+export const endPaidBooking: PaidEnding = (_payment, dispatch) => {
+  finishPaidBooking(dispatch, 0);
+  return 'told';
+};
