@@ -48,12 +48,12 @@ describe('mergeLocaleFiles', () => {
   const texts = leaves(merged);
   const text = (key: string) => texts.find(([k]) => k === key)?.[1];
 
-  test('holds 717 texts: 2 static, 26 in sheets, 145 in components, 544 in screens', () => {
-    expect(texts).toHaveLength(717);
+  test('holds 719 texts: 3 static, 26 in sheets, 146 in components, 544 in screens', () => {
+    expect(texts).toHaveLength(719);
     const perNamespace = Object.fromEntries(
       Object.entries(merged).map(([ns, tree]) => [ns, leaves(tree as TextTree).length]),
     );
-    expect(perNamespace).toEqual({ static: 2, bottomSheets: 26, components: 145, screens: 544 });
+    expect(perNamespace).toEqual({ static: 3, bottomSheets: 26, components: 146, screens: 544 });
   });
 
   test('holds every group with its number of texts', () => {
@@ -74,10 +74,9 @@ describe('mergeLocaleFiles', () => {
       'components:gameHistoryList': 5,
       'components:levelProgress': 3,
       'components:orderPromo': 7,
-      'components:payments': 1,
       'components:myBookings': 9,
       'components:membershipStatus': 7,
-      'components:payments': 12,
+      'components:payments': 13,
       'components:creditMove': 7,
       'components:auth': 10,
       'components:becomeVipPromo': 3,
