@@ -194,10 +194,12 @@ test('a food order whose pay answers were all lost is charged once: the second c
     { timeout: 25_000 },
   );
   await form.getByRole('button', { name: 'Close card form' }).click();
-  await expect(page.getByRole('heading', { name: 'Something has gone wrong' })).toBeVisible();
+  // An outcome not known is no failure: no result screen, the payment screen stays.
+  await expect(page.getByText('Payment not confirmed').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Something has gone wrong' })).toBeHidden();
+  await page.getByTestId('complete-payment').getByRole('button', { name: 'Close' }).click();
 
   await sandbox.scenario({ payFault: 'none' });
-  await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByTestId('view-order-count')).toHaveText('2');
   await reviewAndChooseTable(page);
   const completed = page.getByTestId('order-completed');

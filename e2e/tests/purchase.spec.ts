@@ -71,7 +71,7 @@ test('a non-member opens the promo, chooses a plan, pays by card, lands on the s
   await expect(page.getByTestId('barcode-discount')).toHaveText('15% Discount');
 });
 
-test('a declined card ends on the failure result; a charge whose answer was lost is retried on the same order and charged once', async ({ page }) => {
+test('a declined card ends on the failure result; a charge whose answer was lost is settled on the same order and charged once', async ({ page }) => {
   await signInBeforeLoad(page);
   await openPurchaseFromAccount(page);
   await page.getByTestId('plan-plan-plus-two-months').click();
@@ -91,12 +91,12 @@ test('a declined card ends on the failure result; a charge whose answer was lost
   await payByCard(page, '4111 1111 1111 1111');
   await expect(page.getByTestId('card-entry-error')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Close card form' }).click();
-  await expect(page.getByText('There seems to be a problem, we couldn’t process your payment.')).toBeVisible();
+  // An outcome not known is no failure: the plan screen stays, and the next try settles it.
+  await expect(page.getByText('Payment not confirmed').first()).toBeVisible();
+  await expect(page.getByText('There seems to be a problem, we couldn’t process your payment.')).toBeHidden();
 
   await sandbox.scenario({ payFault: 'none' });
-  await page.getByRole('button', { name: 'Refresh' }).click();
   await page.getByRole('button', { name: 'Upgrade to Plus' }).click();
-  await payByCard(page, '4111 1111 1111 1111');
   await expect(page.getByText('Thank you for joining the Ostrel community. Your subscription is now active.')).toBeVisible();
   expect(await membershipOrders()).toBe(2);
   expect((await ledger()).filter((c) => c.outcome === 'charged')).toHaveLength(1);

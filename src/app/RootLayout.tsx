@@ -27,7 +27,7 @@ import {
   TelemetryProvider,
   telemetryProviderConfiguration,
 } from '@/core/startup/telemetry';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 // Keep the system splash up until the fonts and the monitoring client are ready.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -14,7 +14,7 @@ import type { AuthTokens } from './endpoints/authApi';
 import { badPathError, pathProblem } from './requestPath';
 import { readSecureText, SecureStorage, SecureStorageKeys } from './SecureStorage';
 import { badAnswerError, readShape, shape } from './shape';
-import { log } from '../log';
+import { log } from '@/shared/log';
 
 export const REFRESH_PATH = '/api/v1/Account/refreshToken';
 

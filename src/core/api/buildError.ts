@@ -1,6 +1,6 @@
 import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
-import { log } from '../log';
+import { log } from '@/shared/log';
 import type { ApiError } from './ApiError';
 
 /** A `Retry-After` value (seconds, or an HTTP date) as milliseconds from `now`. */

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 import { ErrorView, reportRenderError } from '@/core/overlays/ErrorBoundary';
 import type { AppStore } from '@/core/store';
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { log } from '../log';
+import { log } from '@/shared/log';
 
 /** Imperative navigation for code that runs outside a screen (the api, push handlers). */
 export const rootNavigation = {

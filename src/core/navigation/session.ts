@@ -6,7 +6,7 @@ import { setDeviceLinked } from '../store/notificationSlice';
 import { setOrderData, setOrderId } from '../store/shopSlice';
 import { pushPlatform } from '@/platform/push';
 import { rootNavigation } from './rootNavigation';
-import { log } from '../log';
+import { log } from '@/shared/log';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

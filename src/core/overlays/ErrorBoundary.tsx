@@ -11,7 +11,7 @@ import { Text } from 'react-native-paper';
 import { ReactReduxContext } from 'react-redux';
 
 import { BookingApi } from '../api/BookingApi';
-import { log } from '../log';
+import { log } from '@/shared/log';
 import { reportError } from '../log/report';
 import { PrimaryButton } from '@/shared/components/PrimaryButton';
 import { useAppTheme } from '@/shared/theme';

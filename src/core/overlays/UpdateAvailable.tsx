@@ -7,7 +7,7 @@ import { Background, PrimaryButton } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 import { settings } from '../config/settings';
 import { UpdatePicture } from './UpdatePicture';
-import { log } from '../log';
+import { log } from '@/shared/log';
 
 const TITLE = 'New Update Available!';
 const TEXT =

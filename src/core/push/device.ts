@@ -3,7 +3,7 @@ import { setDeviceLinked } from '../store/notificationSlice';
 import type { AppDispatch } from '../store/rootState';
 import { pushPlatform, type PushPlatform } from '@/platform/push';
 import { getUniqueId } from '@/platform/device';
-import { log } from '../log';
+import { log } from '@/shared/log';
 
 type Dispatch = AppDispatch;
 type Messaging = Pick<

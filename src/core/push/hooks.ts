@@ -8,7 +8,7 @@ import { pushPlatform } from '@/platform/push';
 import { keepTrying, linkDevice, registerDevice, reportState, requestPermission } from './device';
 import { handleRemoteMessage, setUpPushMessaging } from './messaging';
 import { STATE_REPORT_PERIOD_MS } from './types';
-import { log } from '../log';
+import { log } from '@/shared/log';
 
 /** The app's state as the platform names it ("active", "background", ...), kept current. */
 export function useAppState(): AppStateStatus {

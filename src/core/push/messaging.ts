@@ -4,7 +4,7 @@ import { appPushStore, type PushStore } from './handlers';
 import { processDataNotification } from './processDataNotification';
 import { showNotification } from './showNotification';
 import type { RemoteMessage } from './types';
-import { log } from '../log';
+import { log } from '@/shared/log';
 
 /**
  * Every received message, in the foreground or the background: data first, then display. Without

@@ -11,7 +11,7 @@ import { NotificationKeys, setNotificationKey } from '../store/notificationSlice
 import { orderResultShape, setOrderData, setOrderId } from '../store/shopSlice';
 import { appPushHandlers, type PushHandlers, type PushStore } from './handlers';
 import type { RemoteMessage } from './types';
-import { log } from '../log';
+import { log } from '@/shared/log';
 
 export type { PushStore } from './handlers';
 

@@ -1,6 +1,6 @@
 import { pushPlatform, type PushPlatform } from '@/platform/push';
 import { DEFAULT_CHANNEL, SMALL_ICON, type RemoteMessage } from './types';
-import { log } from '../log';
+import { log } from '@/shared/log';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

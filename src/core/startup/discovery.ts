@@ -2,7 +2,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { HostUrlState, setDeviceConfig, setHostUrl } from '../store/appStartSlice';
 import { findHost, type FoundHost } from './hostDiscovery';
-import { log } from '../log';
+import { log } from '@/shared/log';
 
 export { DISCOVERY_TIMEOUT_MS, type HostDiscoveryAnswer } from './hostDiscovery';
 

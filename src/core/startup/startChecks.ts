@@ -6,7 +6,7 @@ import { HostUrlState, setHostUrl } from '../store/appStartSlice';
 import type { AppDispatch } from '../store/rootState';
 import { DISCOVERY_TIMEOUT_MS } from './hostDiscovery';
 import { validateVersion } from './validateVersion';
-import { log } from '../log';
+import { log } from '@/shared/log';
 
 /** What the start screen decides by, besides the host: both settle, neither fails. */
 export interface StartChecks {

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 import type { ApiError } from '@/core/api';
 import { TextCatalog } from '@/locales';
 import { BookingApi, type ApiTag } from '@/core/api/BookingApi';

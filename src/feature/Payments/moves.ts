@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import type { ApiError } from '@/core/api';
 import { authApi } from '@/core/api/endpoints/authApi';
 import { cardsApi, type MoveBalanceRequest } from '@/core/api/endpoints/cardsApi';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 import type { AppDispatch } from '@/core/store/rootState';
 
 import { addRecordSettler } from './charge';

@@ -5,7 +5,7 @@ import type { AppStartState } from '@/core/store/appStartSlice';
 import { paymentProvider } from '@/platform/payments';
 
 import { describeError } from './describeError';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 type ProviderSettings = Pick<
   AppStartState,

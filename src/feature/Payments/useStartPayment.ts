@@ -11,7 +11,7 @@ import type {
 } from './types';
 import { isOutcomeUnknown } from './charge';
 import { useLatest } from './useLatest';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 import { TextCatalog } from '@/locales';
 
 const messageOf = (error: unknown) => {

@@ -14,7 +14,7 @@ import type {
 } from './fnbTypes';
 import { BookingApi } from '../BookingApi';
 import { shape } from '../shape';
-import { log } from '../../log';
+import { log } from '@/shared/log';
 
 export type { ShopOrder } from './fnbTypes';
 

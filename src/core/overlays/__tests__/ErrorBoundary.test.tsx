@@ -7,7 +7,7 @@ import { renderWithTheme } from '@/shared/testing/renderWithTheme';
 import { telemetryRecords } from '@/platform/telemetry';
 import { AppErrorBoundary, RouteErrorBoundary } from '../ErrorBoundary';
 import { Store } from '@/app/store';
-import { REDACTED } from '../../log';
+import { REDACTED } from '@/shared/log';
 
 jest.mock('@/platform/secureStore', () => require('../../../../jest/memorySecureStore'));
 

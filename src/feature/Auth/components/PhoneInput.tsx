@@ -19,7 +19,7 @@ import { useDeviceRegion } from '../hooks/useDeviceRegion';
 import { applyPhoneEdit, getInitialPhoneCountry, type CountryChange } from '../utils/phone';
 import type { PickerCountry } from './CountryPicker/pickerCountries';
 import { loadCountryPicker, type CountryPickerModuleType } from './CountryPicker/load';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 export type PhoneInputProps = {
   label?: string;

@@ -8,7 +8,7 @@ import { BlurredModal, PrimaryButton } from '@/shared/components';
 import { useAppTheme } from '@/shared/theme';
 
 import { PRIVACY_PAGE_URL } from '../config';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 export type TermsModalProps = {
   visible: boolean;

@@ -51,7 +51,7 @@ import {
   registrationSchema,
   type RegistrationForm,
 } from '../utils/registration';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 const ERROR_TITLE = 'Something went wrong';
 const USERNAME_TAKEN = 'Username is already taken';

@@ -43,7 +43,7 @@ import { replaceWholeStack } from '../utils/navigation';
 import { failureMessage, isCodeRefusal, logFailure } from '../utils/failures';
 import { CODE_LENGTH, extractOneTimeCode, sanitizeCode } from '../utils/oneTimeCode';
 import { storeSessionTokens } from '../utils/sessionTokens';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_WAIT_SECONDS = 59;

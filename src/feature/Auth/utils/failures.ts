@@ -1,6 +1,6 @@
 import type { ApiError } from '@/core/api/ApiError';
 import { messageOf } from '@/core/api/messageOf';
-import { log, redact } from '@/core/log';
+import { log, redact } from '@/shared/log';
 import { isApiError } from '@/shared/utils';
 
 const DIGIT_RUN = /\d{4,}/g;

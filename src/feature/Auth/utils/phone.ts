@@ -5,7 +5,7 @@ import {
 } from 'libphonenumber-js/min';
 
 import { findCountry, type Country } from '../data/countries';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 /** Country and dialling code used when the device reports no region. */
 export const DEFAULT_COUNTRY_CODE = 'US';

@@ -21,7 +21,7 @@ import { SessionDurations, type AvailableSlot } from '../types';
 import { formatLocal, localMidnightText } from '../utils/dates';
 import { partyEstimate, secondHourBadge } from '../utils/estimates';
 import { finishPaidBooking } from '../utils/paidBooking';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 export type SlotErrorKind = 'NoSlots' | 'AlreadyTaken';
 

@@ -38,7 +38,7 @@ import {
 } from '../utils/payment';
 import { finishPaidBooking } from '../utils/paidBooking';
 import { countdownText, useCountdown } from '../utils/useCountdown';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 /** The backend's own words for a failed call, when its error body has any. */
 const failureReason = (error: unknown) => backendMessageOf(error as ApiError | undefined);

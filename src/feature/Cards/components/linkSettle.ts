@@ -1,7 +1,7 @@
 import { BookingApi } from '@/core/api/BookingApi';
 import type { AppDispatch } from '@/core/store';
 import { setIsFullLoading } from '@/core/store/uiSlice';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 /** Wait after a link or unlink call before the cards are fetched again and the loader goes off. */
 export const CARD_SETTLE_MS = 2_000;

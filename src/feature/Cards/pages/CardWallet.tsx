@@ -38,7 +38,7 @@ import {
 import { useLinkCardOpener } from '../utils/useLinkCardOpener';
 import { describeError } from '@/feature/Payments';
 import { format } from 'date-fns/format';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 const NO_CARDS: GameCard[] = [];
 const DEFAULT_CARD_WIDTH = 361;

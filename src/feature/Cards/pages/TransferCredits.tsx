@@ -25,7 +25,7 @@ import { placedCredits, TransferList, type TransferLine } from '../components/Tr
 import { describeError } from '@/feature/Payments';
 import { moveEntries, useCreditMove, type CreditMove } from '../utils/creditMoves';
 import { CoinIcon } from '../pictures/CoinIcon';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 const NO_CARDS: GameCard[] = [];
 const PICKER_SNAP_POINTS = ['45%'];

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 import { useAppDispatch } from '@/core/store/hooks';
 import { describeError, sendCreditMove, type CreditMove } from '@/feature/Payments';
 

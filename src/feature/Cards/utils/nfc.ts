@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 import { nfcReader } from '@/platform/nfc';
 
 /** How long a reading waits for a card before the sheet gives up. */

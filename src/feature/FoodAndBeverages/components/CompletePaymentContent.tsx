@@ -36,7 +36,7 @@ import { dollars, orderAmounts } from '../utils/prices';
 import { showOrderFailure } from '../utils/showFailure';
 import { FnbScrollView } from './FnbScrollView';
 import { DiscountRow, tipLabel } from './OrderSummaryRows';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

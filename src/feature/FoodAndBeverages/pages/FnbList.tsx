@@ -49,7 +49,7 @@ import {
 } from '../utils/menu';
 import { dollars, viewOrderCents } from '../utils/prices';
 import { DEFAULT_TIP } from '../utils/tip';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 type ListKind = 'food' | 'drinks';
 type ScrollTarget = { sectionIndex: number; itemIndex: 0 };

@@ -18,7 +18,7 @@ import {
 import { deliveryRefusalOf } from '../utils/delivery';
 import { newUuid } from '../utils/newUuid';
 import { removeOutdated, setOrderDetails } from './fnbSlice';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 export interface PricedOrder {
   order: ShopOrder;

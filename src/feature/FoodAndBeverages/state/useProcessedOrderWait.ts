@@ -4,7 +4,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { NotificationKeys } from '@/core/store/notificationSlice';
 import type { OrderResult } from '@/core/store/shopSlice';
 import { useLazyGetOrderStatusQuery } from '../api/shopApi';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 export const PROCESSED_WAIT_MS = 10_000;
 export const AFTER_PUSH_MS = 500;

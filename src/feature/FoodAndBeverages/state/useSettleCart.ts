@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 import { authApi } from '@/core/api/endpoints/authApi';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setUpdateStateEnabled } from '@/core/store/notificationSlice';

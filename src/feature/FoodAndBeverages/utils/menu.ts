@@ -1,5 +1,5 @@
 import type { Id, ShopItem, ShopSubCategory } from '@/core/api/endpoints/fnbTypes';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 /** One section of the menu: a sub-category and the items listed under it. */
 export interface MenuSection {

@@ -30,7 +30,7 @@ import { AboutApp } from '../components/AboutApp';
 import { HomeCardContainer } from '../components/HomeCardContainer';
 import { LastGames } from '../components/LastGames';
 import { UpcomingBookings } from '../components/UpcomingBookings';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 const NO_CARDS: GameCard[] = [];
 const UPCOMING = 0;

@@ -1,6 +1,6 @@
 import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 
 import { describeError } from '../describeError';

@@ -23,7 +23,7 @@ import {
 } from '../api/tolvaroApi';
 import { formatGameDate, LEADERBOARD_DATE, paramText, rankPlayers } from '../tolvaro/logic';
 import { PlaceBadge } from '../tolvaro/PlaceBadge';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 const BAND_HEIGHT = 108;
 

@@ -14,7 +14,7 @@ import { useGetPlayerDetailsQuery, type TolvaroHole } from '../api/tolvaroApi';
 import { BonusDrawings } from '../tolvaro/BonusIcons';
 import { getIcon, paramText, placeOf } from '../tolvaro/logic';
 import { PlaceBadge } from '../tolvaro/PlaceBadge';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 function useStyles() {
   const theme = useAppTheme();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { TolvaroGame, TolvaroGamesPage } from '../api/tolvaroApi';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 type Paging = { pageCounter: number; list: TolvaroGame[] };
 

@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 /** Opens a web page in the in-app browser; a page that cannot be opened is ignored. */
 export function openInAppBrowser(url: string): void {

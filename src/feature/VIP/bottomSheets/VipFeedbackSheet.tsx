@@ -29,7 +29,7 @@ import {
   OTHER_REASON_INDEX,
   OTHER_REASON_MAX_LENGTH,
 } from '../utils/feedback';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 import { withResultTicket } from '@/core/navigation/resultTicket';
 
 export type VipFeedbackSheetProps = { onClose: () => void };

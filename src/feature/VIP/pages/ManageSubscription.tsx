@@ -29,7 +29,7 @@ import { radius, useAppTheme } from '@/shared/theme';
 import { PeoplePicture } from '../assets/pictures';
 import { Skeleton } from '../components/Skeleton';
 import { formatOlderVipDate, olderDollars } from '../utils/olderVip';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 function useStyles() {
   const theme = useAppTheme();

@@ -42,7 +42,7 @@ import { PaymentState } from './PaymentState';
 import { useStyles } from './styles';
 import { SuccessState } from './SuccessState';
 import { TransferState } from './TransferState';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 export const BuyCreditsStep = {
   Choose: 'choose',

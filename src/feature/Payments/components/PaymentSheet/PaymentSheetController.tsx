@@ -18,7 +18,7 @@ import {
   type SquarePaymentCallbacks,
 } from '../..';
 import { PaymentSheetContent } from './PaymentSheetContent';
-import { log } from '@/core/log';
+import { log } from '@/shared/log';
 
 export interface PaymentSheetProps {
   /** The close button; also both pay buttons while `timeout` is set. */
