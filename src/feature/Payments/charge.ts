@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { log } from '@/shared/log';
 import type { ApiError } from '@/core/api';
+import { backendReasonOf } from '@/core/api/messageOf';
 import { TextCatalog } from '@/locales';
 import { BookingApi, type ApiTag } from '@/core/api/BookingApi';
 import { authApi } from '@/core/api/endpoints/authApi';
@@ -27,7 +28,7 @@ import {
   refreshUnsettledRecord,
   whenRecordSetAside,
 } from './state/unsettledRecord';
-import { backendMessageOf, outcomeOf, retryAfterMsOf } from './outcome';
+import { outcomeOf, retryAfterMsOf } from './outcome';
 import type { CardDetails, PayableOrder, ShopPayRequest } from './types';
 
 /** Waits before each repeat of a pay call whose outcome is unknown. */
@@ -64,7 +65,7 @@ export const isOutcomeUnknown = (error: unknown) =>
 
 export { outcomeOf };
 
-const refusalMessage = (error: ApiError) => backendMessageOf(error) ?? text('refused');
+const refusalMessage = (error: ApiError) => backendReasonOf(error) ?? text('refused');
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

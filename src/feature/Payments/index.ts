@@ -99,7 +99,6 @@ export {
   outcomeOf,
   isBackendErrorBody,
   retryAfterMsOf,
-  backendMessageOf,
   type FailedCall,
   type MoneyOutcome,
 } from './outcome';

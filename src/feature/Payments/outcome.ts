@@ -51,10 +51,3 @@ export function retryAfterMsOf(error: FailedCall | undefined): number | undefine
   if (!error || (error.status !== 429 && error.status !== 503)) return undefined;
   return error.retryAfterMs;
 }
-
-/** The backend's own words for a refusal, when its error body has any. */
-export function backendMessageOf(error: FailedCall | undefined): string | undefined {
-  const data = error?.data;
-  if (!isRecord(data)) return undefined;
-  return text(data.title) ?? text(data.detail) ?? text(data.message) ?? text(data.errorDescription);
-}

@@ -6,13 +6,12 @@ import { Icon, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ApiError } from '@/core/api';
+import { backendReasonOf } from '@/core/api/messageOf';
 import { useGetAccountInfoQuery } from '@/core/api/endpoints/authApi';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setIsFullLoading } from '@/core/store/uiSlice';
 import { PaymentSheet, type PaymentSheetHandle } from '@/feature/Payments/components/PaymentSheet';
 import {
-  backendMessageOf,
   describeError,
   showOutcomeUnknown,
   usePaymentRecord,
@@ -41,7 +40,7 @@ import { countdownText, useCountdown } from '../utils/useCountdown';
 import { log } from '@/shared/log';
 
 /** The backend's own words for a failed call, when its error body has any. */
-const failureReason = (error: unknown) => backendMessageOf(error as ApiError | undefined);
+const failureReason = backendReasonOf;
 
 /** Step 4: the held booking, five minutes to pay a deposit or the whole price. */
 export function TotalOverview() {

@@ -13,7 +13,7 @@ import {
 } from '../components/TransferList';
 import { transferMove } from '../pages/TransferCredits';
 import { dayTitle, prepareData, transactionLook } from '../utils/prepareData';
-import { backendReason } from '../utils/creditMoves';
+import { backendReasonOf } from '@/core/api/messageOf';
 
 const card = (id: number, credits = 0, tickets = 7): GameCard => ({
   id,
@@ -115,7 +115,7 @@ describe('the credit moves', () => {
   test.each<[string, unknown, string | undefined]>([
     [
       'the body’s title',
-      { data: { title: 'No such card', detail: 'x', status: 404 } },
+      { data: { title: 'No such card', status: 404 } },
       'No such card',
     ],
     ['its detail', { data: { detail: 'Card 9 is not yours' } }, 'Card 9 is not yours'],
@@ -135,7 +135,7 @@ describe('the credit moves', () => {
     ['blank texts', { data: { title: '  ', errors: { a: [''] } } }, undefined],
     ['no answer at all', { message: 'Network Error' }, undefined],
   ])('the reason of a failed call: %s', (_name, error, expected) => {
-    expect(backendReason(error)).toBe(expected);
+    expect(backendReasonOf({ type: 'ApiError', ...(error as object) })).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
+import { backendReasonOf } from '@/core/api/messageOf';
 import { log } from '@/shared/log';
 import { useAppDispatch } from '@/core/store/hooks';
 import { describeError, sendCreditMove, type CreditMove } from '@/feature/Payments';
@@ -18,30 +19,6 @@ export const moveEntries = (lines: readonly TransferLine[]): CreditMove['toCards
   lines
     .filter((line) => line.amount !== 0)
     .map((line) => ({ cardId: line.id, credits: line.amount, tickets: line.tickets }));
-
-const text = (value: unknown) =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-
-/**
- * The backend's own reason in a failed call's error body: its `title`, `detail` or `message`,
- * else its field errors. `undefined` when the answer carries none (the HTTP client's own words
- * are never a reason to show).
- */
-export function backendReason(error: unknown): string | undefined {
-  if (!error || typeof error !== 'object') return undefined;
-  const data = (error as { data?: unknown }).data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const body = data as Record<string, unknown>;
-  const direct = text(body.title) ?? text(body.detail) ?? text(body.message);
-  if (direct) return direct;
-  const fields = body.errors;
-  if (!fields || typeof fields !== 'object') return undefined;
-  const messages = Object.values(fields as Record<string, unknown>)
-    .flatMap((value) => (Array.isArray(value) ? value : [value]))
-    .map(text)
-    .filter((message): message is string => message !== undefined);
-  return messages.length > 0 ? messages.join('\n') : undefined;
-}
 
 /** What a screen does after a move: `done` (moved, now or by the earlier kept move) or not. */
 export type MoveEnding = { done: true; earlier: boolean } | { done: false };
@@ -68,7 +45,7 @@ export function useCreditMove() {
           log.info('The credit move was refused', describeError(result.error));
           tell(
             t('components:creditMove:failedTitle'),
-            backendReason(result.error) ?? t('components:creditMove:generalReason'),
+            backendReasonOf(result.error) ?? t('components:creditMove:generalReason'),
           );
           return { done: false };
         case 'unknown':
