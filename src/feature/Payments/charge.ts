@@ -348,28 +348,31 @@ export const endPaid: PaidEnding = (payment, dispatch) => {
   dispatch(BookingApi.util.invalidateTags(PAID_TAGS[payment.purchase.kind]));
 };
 
+// The money toasts stand at the top: the pay and confirm buttons the guest needs next sit at
+// the bottom of every paying screen.
+
 /** Tells the guest that an earlier payment of theirs went through. */
 export function showPaid(kind: Purchase['kind']) {
   Toast.show({
     type: 'success',
     text1: text('paidTitle'),
     text2: text(`paid.${kind}`),
-    position: 'bottom',
+    position: 'top',
   });
 }
 
 /** Tells the guest that an earlier payment's outcome is still not known. */
 export function showOutcomeUnknown(message: string) {
-  Toast.show({ type: 'error', text1: text('unknownOutcomeTitle'), text2: message, position: 'bottom' });
+  Toast.show({ type: 'error', text1: text('unknownOutcomeTitle'), text2: message, position: 'top' });
 }
 
 /** Tells the guest that a part of the device's record could not be read (it was set aside). */
 export function showRecordSetAside() {
   Toast.show({
-    type: 'info',
+    type: 'error',
     text1: text('unknownOutcomeTitle'),
     text2: text('setAside'),
-    position: 'bottom',
+    position: 'top',
   });
 }
 whenRecordSetAside(showRecordSetAside);

@@ -100,7 +100,8 @@ export function TotalOverview() {
         type: 'error',
         text1: t('screens:totalOverview:confirmFailedTitle'),
         text2: failureReason(error) ?? t('screens:totalOverview:confirmFailedDescription'),
-        position: 'bottom',
+        // Clear of Confirm Booking, which the guest may press again.
+        position: 'top',
       });
     } finally {
       dispatch(setIsFullLoading(false));
