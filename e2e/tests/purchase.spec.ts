@@ -91,12 +91,14 @@ test('a declined card ends on the failure result; a charge whose answer was lost
   await payByCard(page, '4111 1111 1111 1111');
   await expect(page.getByTestId('card-entry-error')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Close card form' }).click();
-  // An outcome not known is no failure: the plan screen stays, and the next try settles it.
+  // An outcome not known is no failure: the payment sheet stays, and the next try repeats its key.
   await expect(page.getByText('Payment not confirmed').first()).toBeVisible();
   await expect(page.getByText('There seems to be a problem, we couldn’t process your payment.')).toBeHidden();
+  await page.getByTestId('payment-sheet').getByRole('button', { name: 'Close' }).click();
 
   await sandbox.scenario({ payFault: 'none' });
   await page.getByRole('button', { name: 'Upgrade to Plus' }).click();
+  await payByCard(page, '4111 1111 1111 1111');
   await expect(page.getByText('Thank you for joining the Ostrel community. Your subscription is now active.')).toBeVisible();
   expect(await membershipOrders()).toBe(2);
   expect((await ledger()).filter((c) => c.outcome === 'charged')).toHaveLength(1);
