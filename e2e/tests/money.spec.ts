@@ -92,6 +92,14 @@ async function addToCart(page: Page, name: string) {
   await expect(itemSheet(page)).toBeHidden();
 }
 
+/** Signs in and puts a Classic Burger in the cart through the Order tab. */
+async function cartWithBurger(page: Page) {
+  await signInBeforeLoad(page);
+  await page.goto('/');
+  await tabButton(page, 'Order').click();
+  await addToCart(page, 'Classic Burger');
+}
+
 /** From the cart to the payment screen, for pick-up. */
 async function checkOut(page: Page) {
   await page.getByTestId('view-order').click();
@@ -107,10 +115,7 @@ async function checkOut(page: Page) {
 test('a food cart answered 429 after the charge: no failure shown; checked out again, one charge, the completed order and an empty cart', async ({
   page,
 }) => {
-  await signInBeforeLoad(page);
-  await page.goto('/');
-  await tabButton(page, 'Order').click();
-  await addToCart(page, 'Classic Burger');
+  await cartWithBurger(page);
   await rateLimitAfterCharge();
   await checkOut(page);
   const payment = page.getByTestId('complete-payment');
@@ -142,10 +147,7 @@ test('a food cart answered 429 after the charge: no failure shown; checked out a
 test('a food payment found paid while an item is added keeps the new item in the next cart', async ({
   page,
 }) => {
-  await signInBeforeLoad(page);
-  await page.goto('/');
-  await tabButton(page, 'Order').click();
-  await addToCart(page, 'Classic Burger');
+  await cartWithBurger(page);
   await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 100 });
   await checkOut(page);
   await payUnknownAndClose(page, 'complete-payment');
