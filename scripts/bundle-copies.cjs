@@ -6,8 +6,9 @@
 // store's action types) split in two.
 //
 //   node scripts/bundle-copies.cjs dist-android     after `npm run export:android`
-const { readdirSync, readFileSync, statSync } = require('node:fs');
-const { join, relative } = require('node:path');
+const { statSync } = require('node:fs');
+const { relative } = require('node:path');
+const { readExport } = require('./sourceMaps.cjs');
 
 const LIBRARIES = [
   'react-hook-form',
@@ -95,26 +96,11 @@ function findDuplicates(sources, libraries = LIBRARIES) {
   return problems;
 }
 
-function mapFilesUnder(folder) {
-  let found = [];
-  for (const name of readdirSync(folder)) {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) found = found.concat(mapFilesUnder(path));
-    else if (name.endsWith('.map')) found.push(path);
-  }
-  return found;
-}
-
 /** Checks every source map under `folder` as one bundle; prints what it found, returns the exit code. */
 function checkExport(folder, out = console) {
-  const maps = mapFilesUnder(folder);
-  if (!maps.length) {
-    out.error(
-      `No source map under ${folder}: export with --source-maps (npm run export:android does).`,
-    );
-    return 1;
-  }
-  const sources = maps.flatMap((map) => JSON.parse(readFileSync(map, 'utf8')).sources ?? []);
+  const read = readExport(folder, out);
+  if (!read) return 1;
+  const { maps, sources } = read;
   const problems = findDuplicates(sources);
   if (problems.length) {
     out.error(`Libraries that come into the bundle more than once:\n  ${problems.join('\n  ')}`);

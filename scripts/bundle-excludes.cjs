@@ -5,8 +5,7 @@
 // naming the app's files does not pass.
 //
 //   node scripts/bundle-excludes.cjs dist-android     after `npm run export:android`
-const { readdirSync, readFileSync, statSync } = require('node:fs');
-const { join } = require('node:path');
+const { readExport } = require('./sourceMaps.cjs');
 
 const RULES = [
   {
@@ -29,27 +28,11 @@ function findExcluded(sources, rules = RULES) {
   return problems;
 }
 
-function mapFilesUnder(folder) {
-  let found = [];
-  for (const name of readdirSync(folder)) {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) found = found.concat(mapFilesUnder(path));
-    else if (name.endsWith('.map')) found.push(path);
-  }
-  return found;
-}
-
 /** Checks every source map under `folder`; prints what it found, returns the exit code. */
 function checkExport(folder, out = console) {
-  const maps = mapFilesUnder(folder);
-  if (!maps.length) {
-    out.error(
-      `No source map under ${folder}: export with --source-maps (npm run export:android does).`,
-    );
-    return 1;
-  }
-  const sources = maps.flatMap((map) => JSON.parse(readFileSync(map, 'utf8')).sources ?? []);
-  const problems = findExcluded(sources);
+  const read = readExport(folder, out);
+  if (!read) return 1;
+  const problems = findExcluded(read.sources);
   if (problems.length) {
     out.error(`The release bundle carries code it must not:\n  ${problems.join('\n  ')}`);
     return 1;

@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAccountTab, sandbox, sandboxUrl, signInBeforeLoad } from './sandbox';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The next Saturday at least two days ahead (the range opens 10 AM to 11 PM then). */
-function nextSaturday(): string {
-  const d = new Date();
-  d.setDate(d.getDate() + 2);
-  while (d.getDay() !== 6) d.setDate(d.getDate() + 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+import { holdSlot, nextSaturday, openSlots, sandbox, sandboxUrl } from './sandbox';
 
 const day = nextSaturday();
 
@@ -33,31 +23,8 @@ test.beforeEach(async () => {
   await sandbox.reset();
 });
 
-/** From the Account tab through the activity, day and party steps to the time-slot grid. */
-async function openSlots(page: Page, people = 4) {
-  await signInBeforeLoad(page);
-  await openAccountTab(page);
-  await page
-    .getByTestId('my-bookings')
-    .getByRole('button', { name: 'Explore all bookings' })
-    .click();
-  await page
-    .getByTestId('bookings-upcoming-empty')
-    .getByRole('button', { name: 'Start booking' })
-    .click();
-  await page.getByTestId('activity-Brasklin').click();
-  await expect(page.getByText('What day would you like to play?')).toBeVisible();
-  await page.locator(`[data-testid$=".day_${day}"]`).first().click();
-  await page.getByTestId('select-date').getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Who is coming?')).toBeVisible();
-  for (let i = 0; i < people; i++) await page.getByLabel('More adults').click();
-  await page.getByTestId('number-of-people').getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('slot-grid').getByText('2 PM', { exact: true })).toBeVisible();
-}
-
 async function holdTwoPm(page: Page) {
-  await page.getByTestId('slot-grid').getByText('2 PM', { exact: true }).click();
-  await page.getByTestId('session-duration').getByRole('button', { name: 'Continue' }).click();
+  await holdSlot(page, '2 PM');
   await expect(page.getByText('Total Overview')).toBeVisible();
 }
 
@@ -126,10 +93,9 @@ test('going back after a paid booking never reaches a summary that pays again', 
 });
 
 test('a slot taken after the list was shown reads "Slot no longer available"', async ({ page }) => {
-  await openSlots(page);
+  await openSlots(page, 4, day);
   await control('/sandbox/bookings/take', { from: `${day}T14:00:00` });
-  await page.getByTestId('slot-grid').getByText('2 PM', { exact: true }).click();
-  await page.getByTestId('session-duration').getByRole('button', { name: 'Continue' }).click();
+  await holdSlot(page, '2 PM');
   await expect(page.getByTestId('slot-error')).toContainText('Slot no longer available');
   await expect(page.getByTestId('session-duration')).toBeVisible();
 });

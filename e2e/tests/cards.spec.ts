@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countRequests, openTab, sandbox, signInBeforeLoad, tabButton } from './sandbox';
+import {
+  chooseCardAction,
+  countRequests,
+  openTab,
+  payWithCardForm,
+  sandbox,
+  signInBeforeLoad,
+  tabButton,
+} from './sandbox';
 
 const CHARGED_CARD = '4111 1111 1111 1111';
 const DECLINED_CARD = '4000 0000 0000 0002';
@@ -29,18 +37,6 @@ async function openCardAction(page: Page, row: string) {
 
 const charged = async () => (await sandbox.ledger()).charges.filter((c) => c.outcome === 'charged');
 
-async function typeCard(page: Page, number: string) {
-  const sheet = page.getByTestId('card-entry-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByLabel('Card number').fill(number);
-  await sheet
-    .getByLabel('Expiry date')
-    .fill(`12/${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`);
-  await sheet.getByLabel('Security code').fill('123');
-  await sheet.getByLabel('Postal code').fill('E1 6AN');
-  await sheet.getByRole('button', { name: /^Pay \$/ }).click();
-}
-
 /** Opens the buy-credits sheet from the Account tab and pays the 110-credit pack with the card form. */
 async function startCreditPurchase(page: Page) {
   await signInBeforeLoad(page);
@@ -57,7 +53,7 @@ test('a credit pack bought by card waits for the venue, then the credits are spr
   page,
 }) => {
   await startCreditPurchase(page);
-  await typeCard(page, CHARGED_CARD);
+  await payWithCardForm(page, CHARGED_CARD);
   await expect(page.getByTestId('buy-credits-success')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('buy-credits-success')).toContainText('110');
   expect(await charged()).toHaveLength(1);
@@ -75,14 +71,7 @@ test('a credit pack bought by card waits for the venue, then the credits are spr
   const { moves } = await sandbox.ledger();
   expect(moves).toHaveLength(1);
   expect(moves[0].toCards).toEqual([{ cardId: expect.any(Number), credits: 55 }]);
-  await page
-    .getByTestId('profile-screen')
-    .getByRole('button', { name: 'More', exact: true })
-    .click();
-  await page
-    .getByTestId('card-actions-sheet')
-    .getByRole('button', { name: 'Transaction History' })
-    .click();
+  await chooseCardAction(page, 'Transaction History');
   await expect(page).toHaveURL(/\/card-wallet$/);
   const wallet = page.getByTestId('card-wallet');
   await expect(wallet.getByTestId('user-card-credits').first()).toHaveText('175');
@@ -94,12 +83,12 @@ test('a declined card shows in the form and charges nothing; a good card in the 
   page,
 }) => {
   await startCreditPurchase(page);
-  await typeCard(page, DECLINED_CARD);
+  await payWithCardForm(page, DECLINED_CARD);
   await expect(page.getByTestId('card-entry-error')).toContainText('The card was declined.');
   expect(await charged()).toHaveLength(0);
   await expect(page.getByTestId('card-entry-sheet')).toBeVisible();
 
-  await typeCard(page, CHARGED_CARD);
+  await payWithCardForm(page, CHARGED_CARD);
   await expect(page.getByTestId('buy-credits-success')).toBeVisible({ timeout: 15_000 });
   const charges = (await sandbox.ledger()).charges;
   expect(charges.map((c) => c.outcome)).toEqual(['declined', 'charged']);
@@ -110,7 +99,7 @@ test('with the pay answer lost after charging, the repeat finds the charge: one 
 }) => {
   await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 1 });
   await startCreditPurchase(page);
-  await typeCard(page, CHARGED_CARD);
+  await payWithCardForm(page, CHARGED_CARD);
   await expect(page.getByTestId('buy-credits-success')).toBeVisible({ timeout: 20_000 });
   expect(await charged()).toHaveLength(1);
 });
@@ -230,7 +219,7 @@ async function loseEveryAnswerOfAPack(page: Page) {
   await sandbox.clearRequests();
   await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 100 });
   await startCreditPurchase(page);
-  await typeCard(page, CHARGED_CARD);
+  await payWithCardForm(page, CHARGED_CARD);
   await expect(page.getByTestId('card-entry-error')).toContainText(
     'We could not confirm your payment',
     { timeout: 25_000 },
@@ -288,7 +277,7 @@ test('after a declined card and a closed form, the device reports its state agai
   await page.getByRole('button', { name: 'Buy Credits' }).click();
   await page.getByRole('button', { name: 'Buy 110 credits for $19.99' }).click();
   await page.getByRole('button', { name: 'Checkout with Credit Card' }).click();
-  await typeCard(page, DECLINED_CARD);
+  await payWithCardForm(page, DECLINED_CARD);
   await expect(page.getByTestId('card-entry-error')).toContainText('The card was declined.');
   const whileOpen = await reports();
   await page.getByLabel('Close card form').click();

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import {
+  nextSaturday,
   orderDoubleBurger,
   payWithCardForm,
   sandbox,
@@ -9,15 +10,6 @@ import {
 } from './sandbox';
 
 const CHARGED_CARD = '4111 1111 1111 1111';
-
-/** The next Saturday at least two days ahead, a day the range is open. */
-function nextSaturday(): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const d = new Date();
-  d.setDate(d.getDate() + 2);
-  while (d.getDay() !== 6) d.setDate(d.getDate() + 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /**
  * What the page writes to its console as warnings and errors, and what it throws, while a test

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countRequests, sandbox, sandboxUrl, signInBeforeLoad, tabButton } from './sandbox';
+import {
+  countRequests,
+  payWithCardForm,
+  sandbox,
+  sandboxUrl,
+  signInBeforeLoad,
+  tabButton,
+} from './sandbox';
 
 const CHARGED_CARD = '4111 1111 1111 1111';
 
@@ -51,13 +58,7 @@ test('credits bought from the Home header are charged once and reach the balance
   await expect(page.getByTestId('buy-credits-payment')).toBeVisible();
   await page.getByRole('button', { name: 'Checkout with Credit Card' }).click();
 
-  const form = page.getByTestId('card-entry-sheet');
-  await expect(form).toBeVisible();
-  await form.getByLabel('Card number').fill(CHARGED_CARD);
-  await form.getByLabel('Expiry date').fill(`12/${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`);
-  await form.getByLabel('Security code').fill('123');
-  await form.getByLabel('Postal code').fill('E1 6AN');
-  await form.getByRole('button', { name: /^Pay \$/ }).click();
+  await payWithCardForm(page, CHARGED_CARD);
 
   await expect(page.getByTestId('buy-credits-success')).toBeVisible({ timeout: 15_000 });
   const charges = (await sandbox.ledger()).charges.filter((charge) => charge.outcome === 'charged');

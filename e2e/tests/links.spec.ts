@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { sandbox, signInBeforeLoad, tabButton } from './sandbox';
+import { addDoubleBurger, sandbox, signInBeforeLoad, tabButton } from './sandbox';
 
 // Links that arrive while the app runs (in the browser a new history entry, as the router reads
 // it): a result screen draws an outcome only when a flow of the app has just reached it, no link
@@ -119,11 +119,7 @@ for (const signedIn of [true, false]) {
 test('a link to the completed order leaves the real cart as it was', async ({ page }) => {
   await startSignedIn(page);
   await tabButton(page, 'Order').click();
-  await page.getByRole('button', { name: 'Classic Burger' }).click();
-  const item = page.getByTestId('item-details');
-  await item.getByRole('radio', { name: 'Double' }).click();
-  await item.getByRole('button', { name: /^Add to order/ }).click();
-  await expect(item).toBeHidden();
+  await addDoubleBurger(page);
   await expect(page.getByTestId('view-order')).toBeVisible();
 
   await watch(page, ['Order completed!'], ['order-completed']);

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countRequests, openTab, sandbox, signInBeforeLoad, tabButton } from './sandbox';
+import {
+  countRequests,
+  holdSlot,
+  openSlots,
+  openTab,
+  payWithCardForm,
+  sandbox,
+  signInBeforeLoad,
+  tabButton,
+} from './sandbox';
 
 // Money under faulty answers: the sandbox carries each pay call out, then answers it with a
 // rate limit or not at all; the ledger says how often the guest was charged.
@@ -29,24 +38,20 @@ const rateLimitAfterCharge = () =>
     payFaultTimes: 100,
   });
 
-async function typeCard(page: Page) {
-  const form = page.getByTestId('card-entry-sheet');
-  await expect(form).toBeVisible();
-  await form.getByLabel('Card number').fill(CARD);
-  await form
-    .getByLabel('Expiry date')
-    .fill(`12/${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`);
-  await form.getByLabel('Security code').fill('123');
-  await form.getByLabel('Postal code').fill('E1 6AN');
-  await form.getByRole('button', { name: /^Pay \$/ }).click();
-}
-
 /** The form says the outcome is not known (after its repeats), and is closed. */
 async function closeUnknown(page: Page) {
   await expect(page.getByTestId('card-entry-error')).toContainText(UNKNOWN, { timeout: 30_000 });
   await page.getByLabel('Close card form').click();
   await expect(page.getByTestId('card-entry-sheet')).toBeHidden();
   await expect(page.getByText('Payment not confirmed').first()).toBeVisible();
+}
+
+/** Pays in the sheet with a card whose outcome is not known, then closes the sheet. */
+async function payUnknownAndClose(page: Page, sheet: string) {
+  await page.getByTestId(sheet).getByRole('button', { name: 'Checkout with Credit Card' }).click();
+  await payWithCardForm(page, CARD);
+  await closeUnknown(page);
+  await page.getByTestId(sheet).getByRole('button', { name: 'Close' }).click();
 }
 
 test('a pack whose pay call is answered 429 after the charge, bought again, is charged once', async ({
@@ -58,7 +63,7 @@ test('a pack whose pay call is answered 429 after the charge, bought again, is c
   await page.getByRole('button', { name: 'Buy 110 credits for $19.99' }).click();
   await rateLimitAfterCharge();
   await page.getByRole('button', { name: 'Checkout with Credit Card' }).click();
-  await typeCard(page);
+  await payWithCardForm(page, CARD);
   await expect(page.getByTestId('card-entry-error')).not.toContainText('Too Many Requests', {
     timeout: 30_000,
   });
@@ -72,7 +77,7 @@ test('a pack whose pay call is answered 429 after the charge, bought again, is c
   await page.getByRole('button', { name: 'Buy Credits' }).click();
   await page.getByRole('button', { name: 'Buy 110 credits for $19.99' }).click();
   await page.getByRole('button', { name: 'Checkout with Credit Card' }).click();
-  await typeCard(page);
+  await payWithCardForm(page, CARD);
   await expect(page.getByTestId('buy-credits-success')).toBeVisible({ timeout: 25_000 });
   expect(await charged()).toHaveLength(1);
   expect(await countRequests('POST', '/api/v1/Shop/CreateCreditPacksOrder')).toBe(1);
@@ -85,6 +90,14 @@ async function addToCart(page: Page, name: string) {
   await expect(itemSheet(page).getByRole('heading', { name })).toBeVisible();
   await itemSheet(page).getByRole('button', { name: /^Add to order/ }).click();
   await expect(itemSheet(page)).toBeHidden();
+}
+
+/** Signs in and puts a Classic Burger in the cart through the Order tab. */
+async function cartWithBurger(page: Page) {
+  await signInBeforeLoad(page);
+  await page.goto('/');
+  await tabButton(page, 'Order').click();
+  await addToCart(page, 'Classic Burger');
 }
 
 /** From the cart to the payment screen, for pick-up. */
@@ -102,15 +115,12 @@ async function checkOut(page: Page) {
 test('a food cart answered 429 after the charge: no failure shown; checked out again, one charge, the completed order and an empty cart', async ({
   page,
 }) => {
-  await signInBeforeLoad(page);
-  await page.goto('/');
-  await tabButton(page, 'Order').click();
-  await addToCart(page, 'Classic Burger');
+  await cartWithBurger(page);
   await rateLimitAfterCharge();
   await checkOut(page);
   const payment = page.getByTestId('complete-payment');
   await payment.getByRole('button', { name: 'Checkout with Credit Card' }).click();
-  await typeCard(page);
+  await payWithCardForm(page, CARD);
   await closeUnknown(page);
   // Not a failure: no result screen, the payment screen stays as it was.
   await expect(page.getByText(FAILURE)).toBeHidden();
@@ -137,19 +147,10 @@ test('a food cart answered 429 after the charge: no failure shown; checked out a
 test('a food payment found paid while an item is added keeps the new item in the next cart', async ({
   page,
 }) => {
-  await signInBeforeLoad(page);
-  await page.goto('/');
-  await tabButton(page, 'Order').click();
-  await addToCart(page, 'Classic Burger');
+  await cartWithBurger(page);
   await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 100 });
   await checkOut(page);
-  await page
-    .getByTestId('complete-payment')
-    .getByRole('button', { name: 'Checkout with Credit Card' })
-    .click();
-  await typeCard(page);
-  await closeUnknown(page);
-  await page.getByTestId('complete-payment').getByRole('button', { name: 'Close' }).click();
+  await payUnknownAndClose(page, 'complete-payment');
 
   await sandbox.scenario({ payFault: 'none' });
   await addToCart(page, 'Garden Burger');
@@ -160,61 +161,21 @@ test('a food payment found paid while an item is added keeps the new item in the
   expect(await charged('fnb')).toHaveLength(1);
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The next Saturday at least two days ahead (the range opens 10 AM to 11 PM then). */
-function nextSaturday(): string {
-  const d = new Date();
-  d.setDate(d.getDate() + 2);
-  while (d.getDay() !== 6) d.setDate(d.getDate() + 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-async function openSlots(page: Page) {
-  await signInBeforeLoad(page);
-  await openTab(page, 'Account');
-  await page
-    .getByTestId('my-bookings')
-    .getByRole('button', { name: 'Explore all bookings' })
-    .click();
-  await page
-    .getByTestId('bookings-upcoming-empty')
-    .getByRole('button', { name: 'Start booking' })
-    .click();
-  await page.getByTestId('activity-Brasklin').click();
-  await page.locator(`[data-testid$=".day_${nextSaturday()}"]`).first().click();
-  await page.getByTestId('select-date').getByRole('button', { name: 'Continue' }).click();
-  for (let i = 0; i < 2; i++) await page.getByLabel('More adults').click();
-  await page.getByTestId('number-of-people').getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('slot-grid').getByText('2 PM', { exact: true })).toBeVisible();
-}
-
-async function hold(page: Page, time: string) {
-  await page.getByTestId('slot-grid').getByText(time, { exact: true }).click();
-  await page.getByTestId('session-duration').getByRole('button', { name: 'Continue' }).click();
-}
-
 test('a deposit whose answers are lost, then another time taken: one deposit charged, the first booking’s success shown', async ({
   page,
 }) => {
-  await openSlots(page);
-  await hold(page, '2 PM');
+  await openSlots(page, 2);
+  await holdSlot(page, '2 PM');
   await expect(page.getByText('Total Overview')).toBeVisible();
   await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 100 });
   await page.getByTestId('total-overview').getByRole('button', { name: 'Confirm Booking' }).click();
-  await page
-    .getByTestId('payment-sheet')
-    .getByRole('button', { name: 'Checkout with Credit Card' })
-    .click();
-  await typeCard(page);
-  await closeUnknown(page);
-  await page.getByTestId('payment-sheet').getByRole('button', { name: 'Close' }).click();
+  await payUnknownAndClose(page, 'payment-sheet');
 
   // Back to the times; 3 PM instead. The kept deposit is settled first: it was paid.
   await sandbox.scenario({ payFault: 'none' });
   await page.goBack();
   await expect(page.getByTestId('session-duration')).toBeVisible();
-  await hold(page, '3 PM');
+  await holdSlot(page, '3 PM');
   await expect(page.getByText('Reservation has been successful!')).toBeVisible({ timeout: 25_000 });
   expect(await charged('booking')).toHaveLength(1);
   expect(await countRequests('POST', '/api/v1/Booking')).toBe(1);
@@ -228,7 +189,7 @@ test('a membership whose answers are lost: the closed form shows no failure', as
   await page.getByRole('button', { name: 'Upgrade to Plus' }).click();
   await sandbox.scenario({ payFault: 'answerLost', payFaultTimes: 100 });
   await page.getByRole('button', { name: 'Checkout with Credit Card' }).click();
-  await typeCard(page);
+  await payWithCardForm(page, CARD);
   await closeUnknown(page);
   await expect(page.getByText(FAILURE)).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Something has gone wrong' })).toBeHidden();

@@ -1,22 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAccountTab, sandbox, settledBox, signInBeforeLoad, tabButton } from './sandbox';
+import {
+  holdSlot,
+  nextSaturday,
+  openAccountTab,
+  orderDoubleBurger,
+  sandbox,
+  settledBox,
+  signInBeforeLoad,
+  startBookingOn,
+  tabButton,
+} from './sandbox';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async () => {
   await sandbox.reset();
 });
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The next Saturday at least two days ahead (the range opens 10 AM to 11 PM then). */
-function nextSaturday(): string {
-  const d = new Date();
-  d.setDate(d.getDate() + 2);
-  while (d.getDay() !== 6) d.setDate(d.getDate() + 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /** Leaves a mark on the page's window: it is gone after any reload. */
 const markWindow = (page: Page) =>
@@ -41,18 +41,7 @@ test('a step whose code could not load offline opens in place once online, with 
   const chunks = scriptRequests(page, /\.js(\?|$)/);
   await signInBeforeLoad(page);
   await openAccountTab(page);
-  await page
-    .getByTestId('my-bookings')
-    .getByRole('button', { name: 'Explore all bookings' })
-    .click();
-  await page
-    .getByTestId('bookings-upcoming-empty')
-    .getByRole('button', { name: 'Start booking' })
-    .click();
-  await page.getByTestId('activity-Brasklin').click();
-  await page.locator(`[data-testid$=".day_${day}"]`).first().click();
-  await page.getByTestId('select-date').getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Who is coming?')).toBeVisible();
+  await startBookingOn(page, day);
   for (let i = 0; i < 4; i++) await page.getByLabel('More adults').click();
   await markWindow(page);
 
@@ -76,8 +65,7 @@ test('a step whose code could not load offline opens in place once online, with 
   await expect(page.getByTestId('error-view')).toHaveCount(0);
 
   // The choices made before the failure are the booking's: four people, one hour.
-  await page.getByTestId('slot-grid').getByText('2 PM', { exact: true }).click();
-  await page.getByTestId('session-duration').getByRole('button', { name: 'Continue' }).click();
+  await holdSlot(page, '2 PM');
   await expect(page.getByText('Total Overview')).toBeVisible();
   await expect(page.getByTestId('total-overview')).toContainText('$41.04');
 });
@@ -146,14 +134,7 @@ test('the store under "Other" takes 120 characters, and a refused place is marke
   page,
 }) => {
   await signInBeforeLoad(page);
-  await page.goto('/');
-  await tabButton(page, 'Order').click();
-  await page.getByRole('button', { name: 'Classic Burger' }).click();
-  const item = page.getByTestId('item-details');
-  await item.getByRole('radio', { name: 'Double' }).click();
-  await item.getByRole('button', { name: /^Add to order/ }).click();
-  await expect(item).toBeHidden();
-  await page.getByTestId('view-order').click();
+  await orderDoubleBurger(page);
   await page
     .getByTestId('order-details')
     .getByRole('button', { name: /^Checkout/ })

@@ -147,15 +147,20 @@ export async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first().click();
 }
 
-/** From the start, puts a double Classic Burger in the cart through the Order tab and opens the cart. */
-export async function orderDoubleBurger(page: Page) {
-  await page.goto('/');
-  await tabButton(page, 'Order').click();
+/** On the Order tab, adds a double Classic Burger to the cart through its item sheet. */
+export async function addDoubleBurger(page: Page) {
   await page.getByRole('button', { name: 'Classic Burger' }).click();
   const item = page.getByTestId('item-details');
   await item.getByRole('radio', { name: 'Double' }).click();
   await item.getByRole('button', { name: /^Add to order/ }).click();
   await expect(item).toBeHidden();
+}
+
+/** From the start, puts a double Classic Burger in the cart through the Order tab and opens the cart. */
+export async function orderDoubleBurger(page: Page) {
+  await page.goto('/');
+  await tabButton(page, 'Order').click();
+  await addDoubleBurger(page);
   await page.getByTestId('view-order').click();
 }
 
@@ -177,6 +182,64 @@ export async function openAccountTab(page: Page) {
   await openTab(page, 'Account');
   await expect(page).toHaveURL(/\/MainTabs\/Profile$/);
   await expect(page.getByTestId('profile-screen')).toBeVisible();
+}
+
+/** On the Account tab, opens the card actions ("More") and taps the named row. */
+export async function chooseCardAction(page: Page, row: string) {
+  await page
+    .getByTestId('profile-screen')
+    .getByRole('button', { name: 'More', exact: true })
+    .click();
+  await page.getByTestId('card-actions-sheet').getByRole('button', { name: row }).click();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The next Saturday at least two days ahead (the range opens 10 AM to 11 PM then). */
+export function nextSaturday(): string {
+  const d = new Date();
+  d.setDate(d.getDate() + 2);
+  while (d.getDay() !== 6) d.setDate(d.getDate() + 1);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/**
+ * From the Account tab, starts a booking and takes it through the activity and the day to the
+ * party step.
+ */
+export async function startBookingOn(page: Page, day = nextSaturday()) {
+  await page
+    .getByTestId('my-bookings')
+    .getByRole('button', { name: 'Explore all bookings' })
+    .click();
+  await page
+    .getByTestId('bookings-upcoming-empty')
+    .getByRole('button', { name: 'Start booking' })
+    .click();
+  await page.getByTestId('activity-Brasklin').click();
+  await expect(page.getByText('What day would you like to play?')).toBeVisible();
+  await page.locator(`[data-testid$=".day_${day}"]`).first().click();
+  await page.getByTestId('select-date').getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Who is coming?')).toBeVisible();
+}
+
+/**
+ * Signs in as the demo guest and goes from the Account tab through the activity, day and party
+ * steps to the time-slot grid.
+ */
+export async function openSlots(page: Page, people = 4, day = nextSaturday()) {
+  await signInBeforeLoad(page);
+  await openAccountTab(page);
+  await startBookingOn(page, day);
+  for (let i = 0; i < people; i++) await page.getByLabel('More adults').click();
+  await page.getByTestId('number-of-people').getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('slot-grid').getByText('2 PM', { exact: true })).toBeVisible();
+}
+
+/** On the time-slot grid, takes the slot at `time` for the offered duration. */
+export async function holdSlot(page: Page, time = '2 PM') {
+  await page.getByTestId('slot-grid').getByText(time, { exact: true }).click();
+  await page.getByTestId('session-duration').getByRole('button', { name: 'Continue' }).click();
 }
 
 /** The element's box once it stops moving (a sheet slides up before it settles). */

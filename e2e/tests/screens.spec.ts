@@ -3,7 +3,14 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openAccountTab, sandbox, settledBox, signInBeforeLoad } from './sandbox';
+import {
+  holdSlot,
+  openAccountTab,
+  openSlots,
+  sandbox,
+  settledBox,
+  signInBeforeLoad,
+} from './sandbox';
 
 // Pictures of the screens a new guest meets, at a phone's size and in a narrow window, with the
 // layout checks that can be read from the page: nothing cut off in a sheet that has just opened,
@@ -50,15 +57,6 @@ async function expectGooglePayLook(page: Page, sheet: Locator, width: number) {
   const card = await box(sheet.getByRole('button', { name: 'Checkout with Credit Card' }));
   expect.soft(Math.abs(card.width - shown.width), 'as wide as the card button').toBeLessThanOrEqual(1);
   expect.soft(bottom(card), 'card button in the window').toBeLessThanOrEqual(page.viewportSize()!.height);
-}
-
-/** The next Saturday at least two days ahead, when the venue's booking range is widest. */
-function nextSaturday(): string {
-  const day = new Date();
-  day.setDate(day.getDate() + 2);
-  while (day.getDay() !== 6) day.setDate(day.getDate() + 1);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 async function shot(page: Page, name: string) {
@@ -265,20 +263,8 @@ for (const size of SIZES) {
     });
 
     test('the deposit sheet of a booking shows the same Google Pay button', async ({ page }) => {
-      await signInBeforeLoad(page);
-      await openAccountTab(page);
-      await page.getByTestId('my-bookings').getByRole('button', { name: 'Explore all bookings' }).click();
-      await page
-        .getByTestId('bookings-upcoming-empty')
-        .getByRole('button', { name: 'Start booking' })
-        .click();
-      await page.getByTestId('activity-Brasklin').click();
-      await page.locator(`[data-testid$=".day_${nextSaturday()}"]`).first().click();
-      await page.getByTestId('select-date').getByRole('button', { name: 'Continue' }).click();
-      for (let i = 0; i < 4; i++) await page.getByLabel('More adults').click();
-      await page.getByTestId('number-of-people').getByRole('button', { name: 'Continue' }).click();
-      await page.getByTestId('slot-grid').getByText('2 PM', { exact: true }).click();
-      await page.getByTestId('session-duration').getByRole('button', { name: 'Continue' }).click();
+      await openSlots(page);
+      await holdSlot(page, '2 PM');
       await page.getByTestId('total-overview').getByRole('button', { name: 'Confirm Booking' }).click();
       const sheet = page.getByTestId('payment-sheet');
       await expect(sheet).toContainText('40% Deposit');

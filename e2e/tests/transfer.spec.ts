@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  chooseCardAction,
   countRequests,
   openAccountTab,
   payWithCardForm,
@@ -17,14 +18,7 @@ test.beforeEach(async () => {
 
 /** Opens "/transfer-credits" from the Account tab's card actions. */
 async function openTransferScreen(page: Page) {
-  await page
-    .getByTestId('profile-screen')
-    .getByRole('button', { name: 'More', exact: true })
-    .click();
-  await page
-    .getByTestId('card-actions-sheet')
-    .getByRole('button', { name: 'Transfer Credits' })
-    .click();
+  await chooseCardAction(page, 'Transfer Credits');
   await expect(page).toHaveURL(/\/transfer-credits$/);
 }
 

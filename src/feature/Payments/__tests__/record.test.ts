@@ -3,9 +3,7 @@ import Toast from 'react-native-toast-message';
 import { memoryStore } from '../../../../jest/memorySecureStore';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import type { ApiError } from '@/core/api';
-import { authApi } from '@/core/api/endpoints/authApi';
 import { profileApi } from '@/core/api/endpoints/profileApi';
-import type { AppStore } from '@/app/store';
 import '@/app/textCatalog';
 
 import { outcomeOf, payNoted, settleUnsettledPayment, type Purchase } from '..';
@@ -14,6 +12,8 @@ import {
   deviceRecord,
   heldAttempt,
   holdOnDevice,
+  launchStore,
+  runToEnd,
   UNSETTLED_KEY,
 } from '../testing/unsettled';
 
@@ -70,22 +70,8 @@ function backend(
   };
 }
 
-async function settled<T>(work: Promise<T>): Promise<T> {
-  let done = false;
-  void work.finally(() => (done = true));
-  while (!done) {
-    await jest.advanceTimersByTimeAsync(250);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  return work;
-}
-
-async function launch(): Promise<AppStore> {
-  const store = bed.storeWithHost();
-  await store.dispatch(authApi.endpoints.getAccountInfo.initiate());
-  await new Promise((resolve) => setImmediate(resolve));
-  return store;
-}
+const settled = <T>(work: Promise<T>) => runToEnd(work, 250);
+const launch = () => launchStore(bed);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

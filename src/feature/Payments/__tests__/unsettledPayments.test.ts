@@ -2,7 +2,6 @@ import { memoryStore } from '../../../../jest/memorySecureStore';
 import { setUpApiTestBed } from '../../../../jest/apiTestBed';
 import { authApi } from '@/core/api/endpoints/authApi';
 import { clearAccountState } from '@/core/navigation/session';
-import type { AppStore } from '@/app/store';
 
 import { payNoted, settleUnsettledPayment, type Purchase } from '..';
 import {
@@ -10,6 +9,8 @@ import {
   heldAttempt,
   heldOnDevice,
   holdOnDevice,
+  launchStore,
+  runToEnd,
   UNSETTLED_KEY as KEY,
 } from '../testing/unsettled';
 
@@ -37,24 +38,9 @@ function backend(userName: string, answer: PayAnswer = 'charged') {
 }
 
 /** Runs a thunk to its end, moving the clock over the repeats' pauses. */
-async function settled<T>(work: Promise<T>): Promise<T> {
-  let done = false;
-  void work.finally(() => (done = true));
-  while (!done) {
-    await jest.advanceTimersByTimeAsync(500);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  return work;
-}
-
+const settled = <T>(work: Promise<T>) => runToEnd(work, 500);
 /** A launch: a new store whose account information names the guest. */
-async function launch(): Promise<AppStore> {
-  const store = bed.storeWithHost();
-  await store.dispatch(authApi.endpoints.getAccountInfo.initiate());
-  // The record is read from the device as the account arrives.
-  await new Promise((resolve) => setImmediate(resolve));
-  return store;
-}
+const launch = () => launchStore(bed);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

@@ -1,10 +1,34 @@
 // Tests only: attempts whose pay call got no answer, kept on the in-memory secure store as the
 // app keeps them on the device.
 import { memoryStore } from '../../../../jest/memorySecureStore';
+import type { AppStore } from '@/app/store';
+import { authApi } from '@/core/api/endpoints/authApi';
 import { recordAccountOf } from '../state/accountKey';
 import type { Purchase, UnsettledPayment } from '../state/unsettledPaymentsSlice';
 
 export const UNSETTLED_KEY = 'unsettledPayments';
+
+/** Runs a thunk to its end under fake timers, moving the clock `stepMs` at a time over its pauses. */
+export async function runToEnd<T>(work: Promise<T>, stepMs: number): Promise<T> {
+  let done = false;
+  void work.finally(() => (done = true));
+  while (!done) {
+    await jest.advanceTimersByTimeAsync(stepMs);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return work;
+}
+
+/**
+ * A launch: a new store of the test bed whose account information is asked for; the record is
+ * read from the device as the account arrives.
+ */
+export async function launchStore(bed: { storeWithHost: () => AppStore }): Promise<AppStore> {
+  const store = bed.storeWithHost();
+  await store.dispatch(authApi.endpoints.getAccountInfo.initiate());
+  await new Promise((resolve) => setImmediate(resolve));
+  return store;
+}
 
 /** An attempt on the purchase whose answer never came. */
 export const heldAttempt = (
