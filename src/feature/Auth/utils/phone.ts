@@ -258,7 +258,9 @@ function countryForCallingCode(
     countries.find((row) => row.callingCode === `+${callingCode}`)?.cca2,
     ...getCountries(),
   ];
-  return candidates.find((candidate) => fitsCallingCode(candidate, callingCode)) ?? undefined;
+  return candidates.find(
+    (candidate): candidate is string => !!candidate && fitsCallingCode(candidate, callingCode),
+  );
 }
 
 /**
