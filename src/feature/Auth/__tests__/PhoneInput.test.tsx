@@ -101,6 +101,57 @@ describe('typing', () => {
     ]);
   });
 
+  describe('a number typed with "+"', () => {
+    // Each key is added to what the field shows, as a keyboard does.
+    const typeKeys = (field: ReturnType<typeof setup>['field'], keys: string) => {
+      for (const key of keys) {
+        const shown = (field().props.value as string | undefined) ?? '';
+        fireEvent.changeText(field(), `${shown}${key}`);
+      }
+    };
+
+    test('keeps its "+" and code in sight, then holds the national digits under that code', () => {
+      const { events, field } = setup();
+      typeKeys(field, '+');
+      expect(field().props.value).toBe('+');
+      typeKeys(field, '44');
+      expect(field().props.value).toBe('+44');
+      expect(screen.getByText('+44')).toBeTruthy();
+      typeKeys(field, ' 7400 12345');
+      expect(field().props.value).toBe('+44 74001 2345');
+      expect(events.at(-2)).toEqual(['text', '74001 2345']);
+      typeKeys(field, '6');
+      expect(field().props.value).toBe('74001 23456');
+      expect(events.slice(-2)).toEqual([
+        ['text', '74001 23456'],
+        ['country', { countryCode: 'GB', callingCode: '+44' }],
+      ]);
+      // Until the code was known the parent held nothing, never the digits under "+1".
+      expect(events.filter(([kind, text]) => kind === 'text' && /^4/.test(text as string))).toEqual(
+        [],
+      );
+    });
+
+    test.each([
+      ['a "+" alone', '+', '+'],
+      ['an unknown code', '+999 12', '+99912'],
+    ])('%s shows what was typed and hands the parent nothing', (_, keys, shown) => {
+      const { events, field } = setup();
+      typeKeys(field, keys);
+      expect(field().props.value).toBe(shown);
+      expect(events.every(([kind, text]) => kind === 'text' && text === '')).toBe(true);
+      expect(screen.getByText('+1')).toBeTruthy();
+    });
+
+    test('deleting the "+" leaves the digits under the code it had shown', () => {
+      const { field, type } = setup();
+      typeKeys(field, '+44 74');
+      type('44 74');
+      expect(field().props.value).toBe('4474');
+      expect(screen.getByText('+44')).toBeTruthy();
+    });
+  });
+
   test('a British mobile typed with its 0 loses it at the digit that makes it valid', () => {
     mockRegion = 'GB';
     const { field, type } = setup();
@@ -175,6 +226,18 @@ describe('the country list', () => {
     expect(screen.getByText('+44')).toBeTruthy();
     expect(events.at(-1)).toEqual(['country', { countryCode: 'GB', callingCode: '+44' }]);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+
+  test('a pick during a number typed with "+" shows the digits the parent holds', async () => {
+    const { store, events, field } = setup();
+    fireEvent.changeText(field(), '+44 7400');
+    expect(field().props.value).toBe('+44 7400');
+    await openList(store);
+    fireEvent.changeText(screen.getByPlaceholderText('Search your country'), 'france');
+    fireEvent.press(screen.getByTestId('country-FR'));
+    expect(field().props.value).toBe('7400');
+    expect(screen.getByText('+33')).toBeTruthy();
+    expect(events.at(-1)).toEqual(['country', { countryCode: 'FR', callingCode: '+33' }]);
   });
 
   test('a single-area "+1" country is dialled with its area code', async () => {

@@ -7,6 +7,7 @@ import {
   isValidPhoneNumberFor,
   joinPhoneNumber,
   parseHelper,
+  type CountryChange,
 } from '../utils/phone';
 
 jest.mock('libphonenumber-js/min', () => {
@@ -15,6 +16,7 @@ jest.mock('libphonenumber-js/min', () => {
 });
 
 const validitySpy = isValidPhoneNumber as jest.MockedFunction<typeof isValidPhoneNumber>;
+const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 describe('getInputMask', () => {
   test.each([
@@ -184,6 +186,90 @@ describe('applyPhoneEdit', () => {
     ['digits beyond the mask', '201 555 01234', US, null, '201 555 0123'],
   ])('no recognition: %s', (_case, text, current, region, expected) => {
     expect(applyPhoneEdit(text, current, region)).toEqual({ text: expected });
+  });
+
+  describe('international form', () => {
+    test.each([
+      ['typed with blanks', '+44 7400 123456', US, { text: '74001 23456', country: GB }],
+      ['without blanks', '+447400123456', US, { text: '74001 23456', country: GB }],
+      ['pasted with dashes', '+44-7400-123456', US, { text: '74001 23456', country: GB }],
+      [
+        'with the trunk 0 in brackets',
+        ' +44 (0)7400 123456',
+        US,
+        { text: '74001 23456', country: GB },
+      ],
+      ['a "+1" number under GB', '+1 201-555-0123', GB, { text: '201 555 0123', country: US }],
+      [
+        'incomplete: the code is reported, the rest masked',
+        '+44 7400 12345',
+        US,
+        { text: '74001 2345', country: GB, shown: '+44 74001 2345' },
+      ],
+      ['the code alone', '+44', US, { text: '', country: GB, shown: '+44' }],
+      ['"+1" under GB', '+1 201', GB, { text: '201', country: US, shown: '+1 201' }],
+      [
+        'an incomplete single-area "+1" number keeps its area code',
+        '+1 268 460 12',
+        US,
+        { text: '268 460 12', country: US, shown: '+1 268 460 12' },
+      ],
+      [
+        'a shared code read from the leading digits',
+        '+7 9',
+        US,
+        { text: '9', country: { countryCode: 'RU', callingCode: '+7' }, shown: '+7 9' },
+      ],
+      ['a "+" alone holds nothing', '+', GB, { text: '', shown: '+' }],
+      ['an incomplete code holds nothing', '+4', US, { text: '', shown: '+4' }],
+      ['an unknown code holds nothing', '+999 123-456', US, { text: '', shown: '+999123456' }],
+    ])('%s', (_case, text, current, expected) => {
+      expect(applyPhoneEdit(text, current, 'US')).toEqual(expected);
+    });
+
+    // The field hands back what it showed, one more character each time.
+    function typeByKey(typed: string, start: CountryChange) {
+      let country = start;
+      let shown = '';
+      const held: string[] = [];
+      for (const key of typed) {
+        const result = applyPhoneEdit(shown + key, country, 'US');
+        country = result.country ?? country;
+        shown = result.shown ?? result.text;
+        if (result.text) held.push(joinPhoneNumber(country.callingCode, result.text));
+      }
+      return { country, shown, held };
+    }
+
+    test.each([
+      ['+44 7400 123456', US, '+447400123456', GB, '74001 23456'],
+      ['+1 415 555 2671', GB, '+14155552671', US, '415 555 2671'],
+      ['+33 6 12 34 56 78', US, '+33612345678', FR, '6 12 34 56 78'],
+    ])(
+      'typed key by key, %s never holds another number',
+      (typed, start, number, country, shown) => {
+        const result = typeByKey(typed, start);
+        expect(result.country).toEqual(country);
+        expect(result.shown).toBe(shown);
+        expect(result.held.at(-1)).toBe(number);
+        const typedDigits = digitsOf(typed);
+        for (const heldNumber of result.held) {
+          expect(typedDigits.startsWith(digitsOf(heldNumber))).toBe(true);
+        }
+      },
+    );
+
+    it('holds nothing when the library fails on a number with "+"', () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      validitySpy.mockImplementationOnce(() => {
+        throw new Error('cannot read');
+      });
+      expect(applyPhoneEdit('+44 7400 123456', US, 'US')).toEqual({
+        text: '',
+        shown: '+447400123456',
+      });
+      log.mockRestore();
+    });
   });
 
   it('gives the same result when the masked text comes back unchanged', () => {

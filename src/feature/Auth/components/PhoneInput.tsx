@@ -93,6 +93,8 @@ function useStyles() {
  * The phone-number entry: a dialling-code button that opens the country list, beside a field that
  * masks the digits for the country and recognises the country of a number as it is typed. It
  * reports the masked digits and, separately, every change of country; the parent validates.
+ * A number typed with "+" keeps its "+" and dialling code in sight until it is complete, while
+ * the parent holds only the digits after the code, and nothing until the code is known.
  */
 export function PhoneInput({
   label,
@@ -117,6 +119,9 @@ export function PhoneInput({
   );
   // Edits can come faster than renders (autofill, paste): the latest country is read from here.
   const countryRef = useRef(country);
+  // A number being typed in international form ("+44 74"): what the field shows in place of the
+  // parent's text, for as long as the parent still holds the text handed to it with it.
+  const [draft, setDraft] = useState<{ shown: string; held: string }>();
   const [pickerShown, setPickerShown] = useState(false);
   const [picker, setPicker] = useState<PickerModule>();
   const loaderOn = useRef(false);
@@ -146,6 +151,7 @@ export function PhoneInput({
   const handleChangeText = useCallback(
     (text: string) => {
       const result = applyPhoneEdit(text, countryRef.current, region);
+      setDraft(result.shown === undefined ? undefined : { shown: result.shown, held: result.text });
       if (result.country) changeCountry(result.country);
       onChangeText?.(result.text);
       if (result.country) onCountryChanged?.(result.country);
@@ -180,6 +186,8 @@ export function PhoneInput({
     (entry: PickerCountry) => {
       Keyboard.dismiss();
       const next = { countryCode: entry.code, callingCode: entry.dialCode };
+      // The dialling code typed in the field gives way to the one picked.
+      setDraft(undefined);
       changeCountry(next);
       closePicker();
       onCountryChanged?.(next);
@@ -188,6 +196,7 @@ export function PhoneInput({
   );
 
   const Picker = picker?.CountryPicker;
+  const shownText = draft && draft.held === (value ?? '') ? draft.shown : value;
 
   return (
     <>
@@ -206,7 +215,7 @@ export function PhoneInput({
         </Pressable>
         <TextField
           label={label}
-          value={value}
+          value={shownText}
           onChangeText={handleChangeText}
           onBlur={onBlur}
           error={error}

@@ -1,10 +1,14 @@
 import {
+  AsYouType,
+  getCountries,
+  getCountryCallingCode,
+  isSupportedCountry,
   isValidPhoneNumber,
   parsePhoneNumberFromString,
   type CountryCode,
 } from 'libphonenumber-js/min';
 
-import { findCountry, type Country } from '../data/countries';
+import { countries, findCountry, type Country } from '../data/countries';
 import { log } from '@/shared/log';
 
 /** Country and dialling code used when the device reports no region. */
@@ -58,6 +62,13 @@ export interface PhoneEditResult {
   text: string;
   /** Set only when the edit recognised a number, whether or not the country changed. */
   country?: CountryChange;
+  /**
+   * Set while a number typed in international form is not complete yet: what the field shows
+   * instead of `text`, "+" and the digits typed so far, so that the "+" and the dialling code
+   * stay in sight. Once the dialling code is known, it is `country`'s dialling code followed by
+   * `text`, so that the field never shows a number other than the one the parent holds.
+   */
+  shown?: string;
 }
 
 const removeWhitespace = (text: string): string => text.replace(/\s/g, '');
@@ -213,29 +224,50 @@ function describeFailure(error: unknown): string {
   return description.replace(/\d/g, '#');
 }
 
+const startsInternational = (text: string): boolean => /^\s*\+/.test(text);
+
 /**
- * One edit of the phone field. A text that is a valid number of the current country, the device's
- * region, GB or US (in that order) is replaced by its national significant number, masked for
- * the number's country, and that country is reported with its dialling code; a trunk prefix typed
- * in front (the 0 of a British number) disappears. Any other text is masked for the current
- * country and no country is reported.
+ * Whether `country` is dialled by `callingCode` (digits) and its mask has places for the whole
+ * national number: a single-area "+1" country's mask holds only the seven local digits and would
+ * cut off the area code of a number still being typed.
  */
-export function applyPhoneEdit(
-  text: string,
-  current: CountryChange,
-  deviceRegion?: string | null,
-): PhoneEditResult {
-  let parsed: ParsedPhoneNumber | undefined;
-  try {
-    parsed = recognise(text, current.countryCode, deviceRegion);
-  } catch (error) {
-    log.info('[PhoneInput] Cannot recognise the phone number:', describeFailure(error));
-  }
+const fitsCallingCode = (country: string | null | undefined, callingCode: string): boolean =>
+  !!country &&
+  isSupportedCountry(country) &&
+  getCountryCallingCode(country) === callingCode &&
+  singleAreaDialCode(country) === undefined;
 
-  if (!parsed) {
-    return { text: getInputMask(text, current.callingCode, current.countryCode) };
-  }
+/**
+ * The country an incomplete number under `callingCode` (digits) is masked for: the current
+ * country, the device's region, GB or US when one of them is dialled by that code; else the
+ * country the library reads from the leading digits; else the first row of the country table
+ * with exactly that code (RU for "+7", where KZ's row carries "+77"); else the first country the
+ * library has for it. Undefined for a code of no country ("+800").
+ */
+function countryForCallingCode(
+  callingCode: string,
+  typed: AsYouType,
+  currentCountry: string,
+  deviceRegion: string | null | undefined,
+): string | undefined {
+  const candidates = [
+    currentCountry,
+    deviceRegion,
+    ...FALLBACK_RECOGNITION_COUNTRIES,
+    typed.getCountry(),
+    countries.find((row) => row.callingCode === `+${callingCode}`)?.cca2,
+    ...getCountries(),
+  ];
+  return candidates.find(
+    (candidate): candidate is string => !!candidate && fitsCallingCode(candidate, callingCode),
+  );
+}
 
+/**
+ * The field's text for a recognised number: its national significant number masked for its
+ * country, with that country and its dialling code.
+ */
+function recognisedEdit(parsed: ParsedPhoneNumber): PhoneEditResult {
   const countryCode = parsed.country ?? DEFAULT_COUNTRY_CODE;
   let callingCode = `+${parsed.countryCallingCode}`;
   let nationalNumber = parsed.nationalNumber;
@@ -256,4 +288,77 @@ export function applyPhoneEdit(
     text: getInputMask(nationalNumber, callingCode, countryCode),
     country: { countryCode, callingCode },
   };
+}
+
+/** An international text whose dialling code is not known: shown as typed, nothing held. */
+function unreadInternational(text: string): PhoneEditResult {
+  return { text: '', shown: `+${digitsOf(text).slice(0, MAX_PHONE_DIGITS)}` };
+}
+
+/**
+ * A text in international form that is not a valid number as it stands. While its dialling code
+ * is not complete ("+", "+4") or belongs to nothing ("+999"), the field shows "+" and the digits
+ * and the parent holds the empty text, so nothing can be sent. Once the code is complete ("+44")
+ * it is reported with its country: digits after it that make a valid number of that country with
+ * its trunk prefix ("+44 (0)7400 123456") are recognised as such; any others are masked for that
+ * country, and the field shows the code and that text, so what it shows is what the parent holds.
+ */
+function applyInternationalDraft(
+  text: string,
+  current: CountryChange,
+  deviceRegion: string | null | undefined,
+): PhoneEditResult {
+  const digits = digitsOf(text).slice(0, MAX_PHONE_DIGITS);
+  const typed = new AsYouType();
+  typed.input(`+${digits}`);
+  const code = typed.getCallingCode();
+  if (!code) return unreadInternational(text);
+
+  // A code of no single country ("+800") stands under US, as a complete number of it does.
+  const countryCode =
+    countryForCallingCode(code, typed, current.countryCode, deviceRegion) ?? DEFAULT_COUNTRY_CODE;
+  const callingCode = `+${code}`;
+  const national = digits.slice(code.length);
+
+  if (isValidPhoneNumber(national, countryCode as CountryCode)) {
+    const parsed = parseHelper(national, countryCode);
+    if (parsed?.countryCallingCode === code) return recognisedEdit(parsed);
+  }
+
+  const masked = getInputMask(national, callingCode, countryCode);
+  return {
+    text: masked,
+    country: { countryCode, callingCode },
+    shown: masked ? `${callingCode} ${masked}` : callingCode,
+  };
+}
+
+/**
+ * One edit of the phone field. A text that is a valid number of the current country, the device's
+ * region, GB or US (in that order) is replaced by its national significant number, masked for
+ * the number's country, and that country is reported with its dialling code; a trunk prefix typed
+ * in front (the 0 of a British number) disappears. A text that begins with "+" but is not a valid
+ * number as it stands is read as an international number being typed (see
+ * `applyInternationalDraft`). Any other text is masked for the current country and no country is
+ * reported.
+ */
+export function applyPhoneEdit(
+  text: string,
+  current: CountryChange,
+  deviceRegion?: string | null,
+): PhoneEditResult {
+  let parsed: ParsedPhoneNumber | undefined;
+  try {
+    parsed = recognise(text, current.countryCode, deviceRegion);
+    if (!parsed && startsInternational(text)) {
+      return applyInternationalDraft(text, current, deviceRegion);
+    }
+  } catch (error) {
+    log.info('[PhoneInput] Cannot recognise the phone number:', describeFailure(error));
+  }
+
+  if (parsed) return recognisedEdit(parsed);
+  // The digits of an international number are never taken for a number of the current country.
+  if (startsInternational(text)) return unreadInternational(text);
+  return { text: getInputMask(text, current.callingCode, current.countryCode) };
 }
