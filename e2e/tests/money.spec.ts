@@ -29,11 +29,11 @@ const charged = async (kind?: string) =>
     (c) => c.outcome === 'charged' && (kind === undefined || c.kind === kind),
   );
 
-/** Every pay call from now on is charged and then answered 429 with `Retry-After`. */
-const rateLimitAfterCharge = () =>
+/** Every pay call from now on is charged and then answered `status` with `Retry-After`. */
+const rateLimitAfterCharge = (status = 429) =>
   sandbox.scenario({
     payFault: 'statusAfterCharge',
-    payFaultStatus: 429,
+    payFaultStatus: status,
     payRetryAfterSeconds: 1,
     payFaultTimes: 100,
   });
@@ -54,17 +54,22 @@ async function payUnknownAndClose(page: Page, sheet: string) {
   await page.getByTestId(sheet).getByRole('button', { name: 'Close' }).click();
 }
 
-test('a pack whose pay call is answered 429 after the charge, bought again, is charged once', async ({
+// A rate limit and an unavailable server after the charge are both outcomes not known.
+for (const [status, statusText] of [
+  [429, 'Too Many Requests'],
+  [503, 'Service Unavailable'],
+] as const)
+test(`a pack whose pay call is answered ${status} after the charge, bought again, is charged once`, async ({
   page,
 }) => {
   await signInBeforeLoad(page);
   await openTab(page, 'Account');
   await page.getByRole('button', { name: 'Buy Credits' }).click();
   await page.getByRole('button', { name: 'Buy 110 credits for $19.99' }).click();
-  await rateLimitAfterCharge();
+  await rateLimitAfterCharge(status);
   await page.getByRole('button', { name: 'Checkout with Credit Card' }).click();
   await payWithCardForm(page, CARD);
-  await expect(page.getByTestId('card-entry-error')).not.toContainText('Too Many Requests', {
+  await expect(page.getByTestId('card-entry-error')).not.toContainText(statusText, {
     timeout: 30_000,
   });
   await closeUnknown(page);
